@@ -1,0 +1,24 @@
+// Runs the platform simulator with the built web app: `tsx sim/main.ts [--port N] [--dist DIR]`.
+import { startSimulator } from './server.ts';
+
+function argument(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+const port = Number(argument('--port') ?? process.env.PORT ?? 8080);
+const distDir = argument('--dist') ?? 'dist';
+const quiet = process.argv.includes('--quiet');
+
+const sim = await startSimulator({
+  port,
+  distDir,
+  log: quiet ? undefined : (line) => console.log(`[sim] ${new Date().toISOString()} ${line}`),
+});
+console.log(`Platform simulator with the web app: ${sim.url}/app/fleetmoor/map/book`);
+
+const stop = () => {
+  void sim.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,302 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readdir, readFile, stat } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { ScenarioBook, validateScenario, type Scenario } from './scenarios.ts';
+import { SessionStore } from './sessions.ts';
+import { readSimSettings, type SimSettings } from './settings.ts';
+import type { Envelope, OperationResult, OperationTable } from './types.ts';
+
+export interface SimOptions {
+  /** Folder of the built web app; without it only the API is served. */
+  distDir?: string;
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  settings?: SimSettings;
+  /** Receives one line per request. */
+  log?: (line: string) => void;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  service?: string;
+  operation?: string;
+  data?: unknown;
+  at: number;
+}
+
+export interface Simulator {
+  url: string;
+  server: Server;
+  scenarios: ScenarioBook;
+  sessions: SessionStore;
+  /** Requests seen, oldest first (the newest 1000). */
+  requests: LoggedRequest[];
+  close(): Promise<void>;
+}
+
+const MAX_BODY_BYTES = 1024 * 1024;
+const MAX_LOGGED = 1000;
+const RETCODE_FAILURE = 1;
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.webmanifest': 'application/manifest+json',
+};
+
+class BadRequest extends Error {}
+
+/** Loads every operation table under sim/ops/. */
+export async function loadOperations(): Promise<OperationTable> {
+  const dir = fileURLToPath(new URL('./ops/', import.meta.url));
+  const files = (await readdir(dir)).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort();
+  const table: OperationTable = {};
+  for (const file of files) {
+    const mod = (await import(pathToFileURL(join(dir, file)).href)) as { operations?: OperationTable };
+    for (const [key, op] of Object.entries(mod.operations ?? {})) {
+      if (key in table) throw new Error(`operation ${key} is defined twice (${file})`);
+      table[key] = op;
+    }
+  }
+  return table;
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown, setCookie?: string): void {
+  const text = JSON.stringify(body);
+  const headers: Record<string, string> = {
+    'content-type': 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+  };
+  if (setCookie) headers['set-cookie'] = setCookie;
+  res.writeHead(status, headers).end(text);
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) throw new BadRequest('the request body is too large');
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function parseJson(text: string, what: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new BadRequest(`${what} is not valid JSON`);
+  }
+}
+
+/** Reads the platform's request envelope: GET ?get=<op>&data=<json>, or POST {method, data}. */
+async function readPlatformCall(req: IncomingMessage, url: URL): Promise<{ operation: string; data: unknown }> {
+  if (req.method === 'GET') {
+    const operation = url.searchParams.get('get');
+    if (!operation) throw new BadRequest('a read needs the "get" parameter');
+    const raw = url.searchParams.get('data');
+    return { operation, data: raw === null ? undefined : parseJson(raw, 'the "data" parameter') };
+  }
+  if (req.method === 'POST') {
+    const body = parseJson(await readBody(req), 'the request body');
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      throw new BadRequest('the body must be an object');
+    const { method, data } = body as { method?: unknown; data?: unknown };
+    if (typeof method !== 'string' || method === '') throw new BadRequest('the body needs a "method" text');
+    return { operation: method, data };
+  }
+  throw new BadRequest(`method ${req.method ?? ''} is not served here`);
+}
+
+export async function startSimulator(options: SimOptions = {}): Promise<Simulator> {
+  const settings = options.settings ?? readSimSettings();
+  const operations = await loadOperations();
+  const scenarios = new ScenarioBook();
+  const sessions = new SessionStore();
+  const requests: LoggedRequest[] = [];
+  const held = new Set<ServerResponse>();
+  const distDir = options.distDir ? resolve(options.distDir) : undefined;
+  const log = options.log ?? (() => undefined);
+
+  const remember = (entry: LoggedRequest) => {
+    requests.push(entry);
+    if (requests.length > MAX_LOGGED) requests.shift();
+    log(`${entry.method} ${entry.operation ? `${entry.service}/${entry.operation}` : entry.path}`);
+  };
+
+  /** Plays a scenario; true when it answered (or holds) the request. */
+  async function playScenario(res: ServerResponse, scenario: Scenario | undefined): Promise<boolean> {
+    if (!scenario) return false;
+    if (scenario.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs));
+    if (scenario.never) {
+      held.add(res);
+      res.on('close', () => held.delete(res));
+      return true;
+    }
+    if (scenario.status !== undefined) {
+      if (scenario.rawBody !== undefined)
+        res.writeHead(scenario.status, { 'content-type': 'text/plain' }).end(scenario.rawBody);
+      else if (scenario.body !== undefined) sendJson(res, scenario.status, scenario.body);
+      else res.writeHead(scenario.status).end();
+      return true;
+    }
+    if (scenario.rawBody !== undefined) {
+      res.writeHead(200, { 'content-type': 'application/json' }).end(scenario.rawBody);
+      return true;
+    }
+    if (scenario.envelope) {
+      sendJson(res, 200, scenario.envelope);
+      return true;
+    }
+    return false; // only a delay: the operation answers as usual
+  }
+
+  function answer(res: ServerResponse, result: OperationResult): void {
+    if (result.kind === 'envelope') sendJson(res, 200, result.envelope, result.setCookie);
+    else sendJson(res, result.status, result.body, result.setCookie);
+  }
+
+  async function serveStatic(res: ServerResponse, pathname: string): Promise<void> {
+    if (!distDir) {
+      sendJson(res, 404, { error: 'no web app is served' });
+      return;
+    }
+    const isAppPage = pathname === '/app' || pathname.startsWith('/app/');
+    const file = isAppPage ? join(distDir, 'index.html') : resolve(distDir, `.${decodeURIComponent(pathname)}`);
+    if (file !== distDir && !file.startsWith(distDir + sep)) {
+      sendJson(res, 404, { error: 'not found' });
+      return;
+    }
+    try {
+      const info = await stat(file);
+      if (!info.isFile()) throw new Error('not a file');
+      const body = await readFile(file);
+      const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
+      res
+        .writeHead(200, { 'content-type': type, 'cache-control': isAppPage ? 'no-cache' : 'public, max-age=3600' })
+        .end(body);
+    } catch {
+      sendJson(res, 404, { error: 'not found' });
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://sim.invalid');
+    const pathname = url.pathname;
+
+    if (pathname.startsWith('/__sim/')) {
+      await handleControl(req, res, pathname);
+      return;
+    }
+
+    const ridegate = /^\/Ridegate\/([a-z0-9_-]+)$/i.exec(pathname);
+    if (ridegate) {
+      const service = ridegate[1]!;
+      const { operation, data } = await readPlatformCall(req, url);
+      remember({ method: req.method ?? '', path: pathname, service, operation, data, at: Date.now() });
+      const key = `${service}/${operation}`;
+      if (await playScenario(res, scenarios.take(key))) return;
+      const op = operations[key];
+      if (!op) {
+        const envelope: Envelope = { retcode: RETCODE_FAILURE, data: { error: `not simulated: ${key}` } };
+        sendJson(res, 200, envelope);
+        return;
+      }
+      const session = sessions.fromCookieHeader(req.headers.cookie);
+      answer(res, await op({ service, operation, data, session, sessions, settings, request: req }));
+      return;
+    }
+
+    const routeKey = `${req.method ?? ''} ${pathname}`;
+    const plain = operations[routeKey];
+    if (plain) {
+      remember({ method: req.method ?? '', path: pathname, at: Date.now() });
+      if (await playScenario(res, scenarios.take(pathname))) return;
+      const session = sessions.fromCookieHeader(req.headers.cookie);
+      answer(
+        res,
+        await plain({ service: '', operation: pathname, data: undefined, session, sessions, settings, request: req }),
+      );
+      return;
+    }
+
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendJson(res, 405, { error: `method ${req.method ?? ''} is not served here` });
+      return;
+    }
+    remember({ method: req.method, path: pathname, at: Date.now() });
+    if (pathname === '/') {
+      res.writeHead(302, { location: '/app/fleetmoor/map/book' }).end();
+      return;
+    }
+    await serveStatic(res, pathname);
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+    if (pathname === '/__sim/scenarios' && req.method === 'POST') {
+      const body = parseJson(await readBody(req), 'the scenario');
+      const list = Array.isArray(body) ? body : [body];
+      try {
+        list.forEach((s) => validateScenario(s));
+      } catch (e) {
+        throw new BadRequest((e as Error).message);
+      }
+      list.forEach((s) => scenarios.add(s as Scenario));
+      sendJson(res, 200, { added: list.length });
+    } else if (pathname === '/__sim/scenarios' && req.method === 'DELETE') {
+      scenarios.clear();
+      sendJson(res, 200, { cleared: true });
+    } else if (pathname === '/__sim/requests' && req.method === 'GET') {
+      sendJson(res, 200, { requests });
+    } else {
+      sendJson(res, 404, { error: 'no such control' });
+    }
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof BadRequest) sendJson(res, 400, { error: error.message });
+      else {
+        log(`internal error: ${(error as Error)?.stack ?? String(error)}`);
+        sendJson(res, 500, { error: 'internal simulator error' });
+      }
+    });
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolveListen());
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+
+  return {
+    url: `http://${host}:${port}`,
+    server,
+    scenarios,
+    sessions,
+    requests,
+    close: () =>
+      new Promise<void>((done) => {
+        for (const res of held) res.destroy();
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,1 @@
+export type MountApp = (appKey: string) => void;

@@ -1,0 +1,49 @@
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Platform extensions first: Foo.web.tsx wins over Foo.tsx, also inside node_modules.
+export const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.web.mjs',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+// Native-only modules that a web code path still reaches behind a platform check:
+// their code is replaced. As a load hook this also works in dev pre-bundling.
+const webStubs: Record<string, string> = {
+  'react-native-svg/lib/module/fabric/NativeSvgSoundModule.js': 'export default { playTouchSound() {} };',
+};
+const webStubsPlugin: Plugin = {
+  name: 'rn-web-stubs',
+  load(id) {
+    const hit = Object.keys(webStubs).find((k) => id.endsWith(`/node_modules/${k}`));
+    return hit ? webStubs[hit] : null;
+  },
+};
+
+export const alias = [
+  { find: /^react-native$/, replacement: 'react-native-web' },
+  // The ES source of redux-logic keeps its ~60 core-js polyfills out of the bundle.
+  { find: /^redux-logic$/, replacement: 'redux-logic/src/index.js' },
+];
+
+export default defineConfig(({ mode }) => ({
+  plugins: [webStubsPlugin, react()],
+  resolve: { alias, extensions },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' }, plugins: [webStubsPlugin] },
+  },
+  build: { chunkSizeWarningLimit: 1000, outDir: 'dist' },
+}));

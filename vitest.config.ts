@@ -1,0 +1,20 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
+    test: {
+      environment: 'node', // component tests start with: // @vitest-environment jsdom
+      include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['vitest.setup.ts'],
+      env: { TZ: 'UTC' },
+      server: {
+        deps: {
+          // RN libraries import 'react-native': inline them so the alias and the .web.js
+          // extensions apply instead of Node loading the real react-native (Flow source).
+          inline: [/react-native/, /@react-navigation/],
+        },
+      },
+    },
+  }),
+);
