@@ -1,0 +1,12 @@
+import { getLocales, usesMetricSystem as deviceUsesMetric } from 'react-native-localize';
+import type { DeviceLocale } from './locale.types';
+
+/** On phones: the first of the device's preferred locales, cut to two letters. */
+export const preferredLanguage: DeviceLocale['preferredLanguage'] = () => {
+  const tag = getLocales()[0]?.languageTag ?? '';
+  return tag === '' ? 'en' : tag.slice(0, 2);
+};
+
+export const getWebLanguage: DeviceLocale['getWebLanguage'] = () => undefined;
+
+export const usesMetricSystem: DeviceLocale['usesMetricSystem'] = () => deviceUsesMetric();

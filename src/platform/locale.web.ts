@@ -1,0 +1,35 @@
+import type { DeviceLocale } from './locale.types';
+
+/** Where the web build reads the page's query and the browser's language; tests replace it. */
+export interface WebLocaleSource {
+  search(): string;
+  browserLanguage(): string | undefined;
+}
+
+const pageSource: WebLocaleSource = {
+  search: () => (typeof location === 'undefined' ? '' : location.search),
+  browserLanguage: () => (typeof navigator === 'undefined' ? undefined : navigator.language),
+};
+
+let source: WebLocaleSource = pageSource;
+
+/** Replaces the page and browser readers (tests); no argument restores them. */
+export function setWebLocaleSource(next?: Partial<WebLocaleSource>): void {
+  source = { ...pageSource, ...next };
+}
+
+export const getWebLanguage: DeviceLocale['getWebLanguage'] = () => {
+  const lang = new URLSearchParams(source.search()).get('lang');
+  return lang === null || lang === '' ? undefined : lang;
+};
+
+/** The "lang" query value unaltered, else the browser's language cut to two letters, else "en". */
+export const preferredLanguage: DeviceLocale['preferredLanguage'] = () => {
+  const fromPage = getWebLanguage();
+  if (fromPage !== undefined) return fromPage;
+  const browser = source.browserLanguage();
+  return browser ? browser.slice(0, 2) : 'en';
+};
+
+/** The web build always shows metric distances. */
+export const usesMetricSystem: DeviceLocale['usesMetricSystem'] = () => true;
