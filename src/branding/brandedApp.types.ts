@@ -27,10 +27,10 @@ export interface DrawerWebLink {
 }
 
 export interface DrawerUiSettings {
-  background_color: Colour;
-  text_color: Colour;
-  logo_background_color: Colour;
-  logo_background_color_enabled: boolean;
+  background_color?: Colour;
+  text_color?: Colour;
+  logo_background_color?: Colour;
+  logo_background_color_enabled?: boolean;
   web_links: DrawerWebLink[];
 }
 
@@ -132,7 +132,8 @@ export interface BrandedAppSettings {
   map_source?: string | null;
   root_flow?: BookingServiceValue | null;
   flows?: Record<BookingServiceValue, BrandFlow> | null;
-  ui: UiSettings;
+  /** Absent only in a record that arrived without it (see `sanitizeBrandedApp`). */
+  ui?: UiSettings;
   // Carried, not read.
   hide_price_before_booking?: boolean;
   social_sharing_enabled?: boolean;
@@ -186,8 +187,8 @@ export interface BuildSettings {
   mode?: string;
   server?: string;
   enabled?: boolean;
-  android: PlatformBuildSettings;
-  ios: PlatformBuildSettings;
+  android?: PlatformBuildSettings;
+  ios?: PlatformBuildSettings;
   [platform: string]: PlatformBuildSettings | string | boolean | undefined;
 }
 
@@ -206,7 +207,8 @@ export interface BrandedApp {
   ts_updated?: number;
   build_ids: BuildIds;
   app_data: AppData;
-  build_settings: BuildSettings;
+  /** Absent only in a record that arrived without it. */
+  build_settings?: BuildSettings;
   [field: string]: unknown;
 }
 

@@ -1,0 +1,20 @@
+import type { BrandedApp } from './brandedApp.types';
+import type { DemoState } from './demoReducer';
+
+/** The fields of the `containerAppSelector` slice that the branding selectors read. */
+export interface ContainerAppSelectorView {
+  searchText: string;
+  /** An app id; absent or empty when none is selected. */
+  selectedApp?: string;
+  selectedCompanyId?: number;
+  demo?: boolean;
+  apps: Record<string, BrandedApp>;
+  showAllApps?: boolean;
+}
+
+/** The part of the application state the branding selectors read. */
+export interface BrandingRootState {
+  containerAppSelector: ContainerAppSelectorView;
+  demo: DemoState;
+  booking?: { service?: string };
+}

@@ -1,0 +1,3 @@
+import type { WebDefaultApp } from './webDefaultApp.types';
+
+export const webDefaultApp: WebDefaultApp = undefined;
