@@ -28,7 +28,7 @@ function isLanguageChange(action: unknown): action is LanguageChangeAction {
 
 export function languageReducer(
   state: LanguageState = initialLanguageState,
-  action: { type: string; [field: string]: unknown },
+  action: { type: string },
 ): LanguageState {
   if (isLanguageChange(action) && typeof action.key === 'string') return { key: action.key };
   return state;

@@ -15,4 +15,7 @@ export const getLanguageEnglishName = createSelector([getLanguageKey], (key) => 
 
 export const isRtl = createSelector([getLanguageKey], (key) => languageInfo(key).rtl === 1);
 
-export const getMomentLocaleKey = createSelector([getLanguageKey], getLocaleKey);
+// Most language keys are their own date-library key, so the result is often the input itself.
+export const getMomentLocaleKey = createSelector([getLanguageKey], getLocaleKey, {
+  devModeChecks: { identityFunctionCheck: 'never' },
+});

@@ -1,0 +1,25 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { getWebLanguage, preferredLanguage, setWebLocaleSource, usesMetricSystem } from './locale.web';
+
+describe('web page language', () => {
+  afterEach(() => setWebLocaleSource());
+
+  it.each([
+    ['?lang=sv', 'de-DE', 'sv', 'sv'],
+    ['?app=1&lang=pt-BR', 'de-DE', 'pt-BR', 'pt-BR'],
+    ['?lang=', 'de-DE', undefined, 'de'],
+    ['', 'en-US', undefined, 'en'],
+    ['?lang=constructor', 'fr', 'constructor', 'constructor'],
+    ['', undefined, undefined, 'en'],
+    ['', '', undefined, 'en'],
+  ])('query %j, browser %j', (search, browser, webLanguage, preferred) => {
+    setWebLocaleSource({ search: () => search, browserLanguage: () => browser });
+    expect(getWebLanguage()).toBe(webLanguage);
+    expect(preferredLanguage()).toBe(preferred);
+  });
+
+  it('always uses the metric system', () => {
+    setWebLocaleSource({ browserLanguage: () => 'en-US' });
+    expect(usesMetricSystem()).toBe(true);
+  });
+});
