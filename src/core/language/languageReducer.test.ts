@@ -21,7 +21,8 @@ describe('languageReducer', () => {
 
   it('ignores a change whose key is not a text', () => {
     const state = { key: 'de' };
-    expect(languageReducer(state, { type: 'language/LANGUAGE_CHANGE', key: 5 })).toBe(state);
+    const malformed = { type: 'language/LANGUAGE_CHANGE', key: 5 };
+    expect(languageReducer(state, malformed)).toBe(state);
   });
 
   it('starts from the page or device language', () => {
