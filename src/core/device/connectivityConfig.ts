@@ -4,7 +4,7 @@
  */
 export const connectivityConfig = {
   /** Answers a "HEAD" request while the platform is reachable. */
-  pingServerUrl: 'http://127.0.0.1:8080/Ridegate/ping',
+  pingServerUrl: 'http://127.0.0.1:8080/ping',
   pingTimeoutMs: 10000,
   pingIntervalMs: 30000,
   httpMethod: 'HEAD',

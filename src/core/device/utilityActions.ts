@@ -12,22 +12,22 @@ export const ConnectivityActionTypes = {
   CONNECTION_CHANGE: '@@network-connectivity/CONNECTION_CHANGE',
 } as const;
 
-export interface KeyboardToggledAction {
+export type KeyboardToggledAction = {
   type: typeof UtilityActionTypes.KEYBOARD_TOGGLED;
   open: boolean;
   height: number;
   screenY: number;
-}
+};
 
-export interface UpdateInsetsAction {
+export type UpdateInsetsAction = {
   type: typeof UtilityActionTypes.UPDATE_INSETS;
   insets: Insets;
-}
+};
 
-export interface ConnectionChangeAction {
+export type ConnectionChangeAction = {
   type: typeof ConnectivityActionTypes.CONNECTION_CHANGE;
   payload: boolean;
-}
+};
 
 export const keyboardToggled = (open: boolean, height: number, screenY: number): KeyboardToggledAction => ({
   type: UtilityActionTypes.KEYBOARD_TOGGLED,

@@ -1,0 +1,2 @@
+/** Development re-render tracer; it has no effect. */
+export function whyDidYouUpdate(): void {}
