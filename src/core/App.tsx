@@ -1,9 +1,23 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { addStateToCrashReport } from './errors/addStateToCrashReport';
+import { composeRoot } from './root/composeRoot';
+import { createAppStore } from './store/createAppStore';
+
+const { store, persistor } = createAppStore();
+const Root = composeRoot(persistor);
 
 /** The root component. */
 export function App(): React.JSX.Element {
-  return <View style={styles.root} testID="app-root" />;
+  useEffect(() => {
+    addStateToCrashReport(store.getState);
+  }, []);
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <Root />
+      </SafeAreaProvider>
+    </Provider>
+  );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,24 @@
+import React from 'react';
+import { StatusBar } from 'react-native';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+import { ThemedApp } from '../../branding/root/ThemedApp';
+import { ServerLabel } from '../../settings/ServerLabel';
+import { ConnectivityProvider } from './ConnectivityProvider';
+import { WebOnly } from './WebOnly';
+
+/** Shows nothing until the stored state is back, then the app. */
+export function createPersistedApp(persistor: Persistor): React.ComponentType {
+  return function PersistedApp() {
+    return (
+      <PersistGate loading={null} persistor={persistor}>
+        <ConnectivityProvider>
+          <StatusBar backgroundColor="transparent" barStyle="dark-content" translucent />
+          <ThemedApp />
+          <ServerLabel />
+          <WebOnly />
+        </ConnectivityProvider>
+      </PersistGate>
+    );
+  };
+}

@@ -1,0 +1,240 @@
+import { describe, expect, it } from 'vitest';
+import { take } from 'redux-saga/effects';
+import { createMemorySecureStore } from '../../platform/memorySecureStore';
+import { createMemoryStorage } from '../../platform/memoryStorage';
+import { resetState } from '../../accounts/resetState';
+import { REHYDRATE, type AppAction } from './actions';
+import { createAppStore } from './createAppStore';
+import { makeLogic } from './logic';
+import { STORAGE_KEY } from './persistConfig';
+import { createTestStore, rehydrated } from './testStore';
+
+/** Stores a record the way the persistence layer writes it: each slice serialised on its own. */
+const storedRecord = (slices: Record<string, unknown>) =>
+  JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])));
+
+const readRecord = (raw: string | undefined) => {
+  const outer = JSON.parse(raw ?? '{}') as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+};
+
+/** A storage whose read waits until `release` is called. */
+function slowStorage(initial: Record<string, string> = {}) {
+  const inner = createMemoryStorage(initial);
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  return { storage: { ...inner, getItem: async (k: string) => (await gate, inner.getItem(k)) }, release, inner };
+}
+
+describe('start-up order', () => {
+  it('has sagas and logics waiting before the restore arrives', async () => {
+    const seenBySaga: string[] = [];
+    const seenByLogic: string[] = [];
+    const { storage, release } = slowStorage();
+    const { store } = createTestStore({
+      storage,
+      rootSaga: function* () {
+        const action: AppAction = yield take(REHYDRATE);
+        seenBySaga.push(action.type);
+      },
+      logicLists: [
+        [makeLogic({ type: REHYDRATE, process: ({ action }, _d, done) => (seenByLogic.push(action.type), done()) })],
+        [],
+        [],
+        [],
+        [],
+        [],
+      ],
+    });
+    expect(store.getState()._persist.rehydrated).toBe(false);
+    release();
+    await rehydrated(store);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seenBySaga).toEqual([REHYDRATE]);
+    expect(seenByLogic).toEqual([REHYDRATE]);
+  });
+
+  it('builds the application store once', () => {
+    const first = createAppStore();
+    expect(createAppStore()).toBe(first);
+    expect(createAppStore().store).toBe(first.store);
+  });
+});
+
+describe('restore', () => {
+  it('keeps every slice initial when the storage is empty', async () => {
+    const fresh = createTestStore();
+    const { store } = createTestStore();
+    await rehydrated(store);
+    const { _persist: _a, ...state } = store.getState();
+    const { _persist: _b, ...initial } = fresh.store.getState();
+    expect(state).toEqual(initial);
+  });
+
+  it('starts with initial slices when the stored record cannot be parsed', async () => {
+    const { store } = createTestStore({ storage: createMemoryStorage({ [STORAGE_KEY]: '{"booking":"{broken' }) });
+    await rehydrated(store);
+    expect(store.getState().booking.service).toBe('NONE');
+  });
+
+  it('drops stored slices that are not records instead of putting them in the tree', async () => {
+    const storage = createMemoryStorage({
+      [STORAGE_KEY]: storedRecord({ map: 5, codePush: { deploymentType: 'STAGING' } }),
+    });
+    const { store } = createTestStore({ storage });
+    await rehydrated(store);
+    expect(store.getState().map).toEqual({});
+    expect(store.getState().codePush.deploymentType).toBe('STAGING');
+  });
+
+  it('lets a slice rebuilt from the payload win over the stored value', async () => {
+    const storage = createMemoryStorage({
+      [STORAGE_KEY]: storedRecord({ time: { pickUpTime: 5, now: 5, timeZones: { '1': [[0, 60]] } } }),
+    });
+    const { store } = createTestStore({ storage });
+    await rehydrated(store);
+    expect(store.getState().time.timeZones).toEqual({ '1': [[0, 60]] });
+    expect(store.getState().time.pickUpTime).not.toBe(5);
+  });
+
+  it('restores only business-account data and completed payments of the payment slice', async () => {
+    const storage = createMemoryStorage({
+      [STORAGE_KEY]: storedRecord({
+        payment: {
+          cards: { list: [{ id: 'c1' }] },
+          addCard: { number: '4111111111111111' },
+          paymentOptions: { customerAccountDataByUser: { u1: { account: 7 } }, selected: 20 },
+          paymentRequests: { completedPayments: ['job_1'], current: { job_id: 'job_2' } },
+        },
+      }),
+    });
+    const { store } = createTestStore({ storage });
+    await rehydrated(store);
+    const payment = store.getState().payment;
+    expect(payment.cards).toEqual({});
+    expect(payment.addCard).toEqual({});
+    expect(payment.paymentOptions).toEqual({ customerAccountDataByUser: { u1: { account: 7 } } });
+    expect(payment.paymentRequests).toEqual({ completedPayments: ['job_1'] });
+  });
+
+  it('keeps a persisted slice across a new start', async () => {
+    const storage = createMemoryStorage();
+    const first = createTestStore({ storage });
+    await rehydrated(first.store);
+    first.store.dispatch({ type: 'codepush/CHANGE_DEPLOYMENT', deploymentType: 'OFF' });
+    await first.persistor.flush();
+    const second = createTestStore({ storage });
+    await rehydrated(second.store);
+    expect(second.store.getState().codePush.deploymentType).toBe('OFF');
+  });
+});
+
+describe('stored secrets', () => {
+  const state = {
+    credentials: {
+      PRODUCTION: { email: 'pat@example.test', pwd: 'secret-pwd', facebookToken: 'social-token' },
+    },
+    payment: {
+      addCard: { cardNumber: '4111111111111111', cvc: '123', expiry: '12/30' },
+      CSC: { csc: '987', encrypted: 'enc-csc' },
+      cards: { list: [{ number: '4111111111111111' }] },
+      paymentOptions: { customerAccountDataByUser: {} },
+      paymentRequests: { completedPayments: [] },
+    },
+  };
+
+  it('never writes a password, a social token, a card field or a security code to storage', async () => {
+    const storage = createMemoryStorage({ [STORAGE_KEY]: storedRecord(state) });
+    const secureStore = createMemorySecureStore();
+    await secureStore.set('PRODUCTION', 'pat@example.test', { pwd: 'secret-pwd', facebookToken: 'social-token' });
+    const { store, persistor } = createTestStore({ storage, secureStore });
+    await rehydrated(store);
+    store.dispatch({ type: 'codepush/CHANGE_DEPLOYMENT', deploymentType: 'STAGING' });
+    await persistor.flush();
+    const raw = storage.entries.get(STORAGE_KEY)!;
+    for (const secret of ['secret-pwd', 'social-token', '4111111111111111', '123', '987', 'enc-csc', '12/30']) {
+      expect(raw).not.toContain(secret);
+    }
+    expect(readRecord(raw).credentials).toEqual({ PRODUCTION: { email: 'pat@example.test' } });
+  });
+
+  it('puts the secrets back from the secure store at restore', async () => {
+    const storage = createMemoryStorage({
+      [STORAGE_KEY]: storedRecord({ credentials: { PRODUCTION: { email: 'pat@example.test' } } }),
+    });
+    const secureStore = createMemorySecureStore();
+    await secureStore.set('PRODUCTION', 'pat@example.test', { pwd: 'secret-pwd' });
+    const { store } = createTestStore({ storage, secureStore });
+    await rehydrated(store);
+    expect(store.getState().credentials).toEqual({ PRODUCTION: { email: 'pat@example.test', pwd: 'secret-pwd' } });
+  });
+});
+
+describe('resets', () => {
+  it('replays a reset as a restore with afterSignOut, keeping the pick-up and going to PICK_UP', async () => {
+    const restores: AppAction[] = [];
+    const { store } = createTestStore({
+      rootSaga: function* () {
+        while (true) restores.push(yield take(REHYDRATE));
+      },
+    });
+    await rehydrated(store);
+    const PICK_UP = { ...store.getState().booking.PICK_UP, address: 'Quay 1', primaryText: 'Quay 1' };
+    const booking = { ...store.getState().booking, PICK_UP, bookingStage: 'DROP_OFF' };
+    store.dispatch(resetState({ booking }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(restores.at(-1)).toMatchObject({ type: REHYDRATE, key: 'root', afterSignOut: true, payload: { booking } });
+    expect(store.getState().booking.PICK_UP.address).toBe('Quay 1');
+    expect(store.getState().booking.bookingStage).toBe('PICK_UP');
+    expect(store.getState()._persist.rehydrated).toBe(true);
+  });
+
+  it('keeps restoring after the developer purge, and removes the stored record', async () => {
+    const storage = createMemoryStorage();
+    const { store, persistor } = createTestStore({ storage });
+    await rehydrated(store);
+    store.dispatch({ type: 'codepush/CHANGE_DEPLOYMENT', deploymentType: 'OFF' });
+    await persistor.flush();
+    expect(storage.entries.has(STORAGE_KEY)).toBe(true);
+    const removed = new Promise<void>((resolve) => {
+      const original = storage.removeItem;
+      storage.removeItem = async (key) => (await original(key), resolve());
+    });
+    store.dispatch({ type: 'dev/PURGE_STATE' });
+    await removed;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.getState().codePush.deploymentType).toBe('PRODUCTION');
+    expect(store.getState().notificationPopup.popups).toHaveLength(0); // the queue is a stand-in until popups exist
+    // A later reset still goes through the slice restore rules.
+    const booking = { ...store.getState().booking, bookingStage: 'DROP_OFF' };
+    store.dispatch(resetState({ booking }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.getState().booking.bookingStage).toBe('PICK_UP');
+  });
+});
+
+describe('mock mode', () => {
+  it('reads and writes nothing and sends no restore through the application store', async () => {
+    const reads: string[] = [];
+    const storage = createMemoryStorage({ [STORAGE_KEY]: storedRecord({ codePush: { deploymentType: 'OFF' } }) });
+    const spy = { ...storage, getItem: async (k: string) => (reads.push(k), storage.getItem(k)) };
+    const restores: AppAction[] = [];
+    const { store, persistor } = createTestStore({
+      storage: spy,
+      mockMode: true,
+      rootSaga: function* () {
+        while (true) restores.push(yield take(REHYDRATE));
+      },
+    });
+    await new Promise<void>((resolve) => {
+      const check = () => persistor.getState().bootstrapped && resolve();
+      persistor.subscribe(check);
+      check();
+    });
+    store.dispatch({ type: 'codepush/CHANGE_DEPLOYMENT', deploymentType: 'STAGING' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(reads).toEqual([]);
+    expect(restores).toEqual([]);
+    expect(readRecord(storage.entries.get(STORAGE_KEY)).codePush).toEqual({ deploymentType: 'OFF' });
+  });
+});

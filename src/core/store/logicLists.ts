@@ -1,0 +1,164 @@
+import {
+  afterRegisterCheckLogic,
+  autoSignInLogic,
+  createAccountButtonPressedLogic,
+  forcedLoginLogic,
+  serverChangeSignOut,
+  signInButtonPressedLogic,
+  signOutButtonPressed,
+  signOutKeepCredentials,
+  userDeleteSignOut,
+} from '../../accounts/accountLogics';
+import { getResourceForHailing, hailingPaymentOptionsLogic, updateHailingOffer } from '../../auction/auctionLogics';
+import {
+  autoSelectVehicleLogic,
+  getTimeZonesFromProviders,
+  makeNormalOrder,
+  setPickUpTimeLimitsLogic,
+  updateTimeZonesLogic,
+  vehicleOptionsPollingLogic,
+} from '../../booking/bookingLogics';
+import { backHandlerLogic } from '../../booking_screen/backHandlerLogic';
+import { isContainerApp } from '../../branding/appIdentity';
+import {
+  changeAppIconLogic,
+  handleShortcutOpenLogic,
+  refreshBrandingInfoLogic,
+  resetAppIconLogic,
+} from '../../branding/container/containerLogics';
+import { navigationLogics } from '../../frame/navigationLogics';
+import {
+  createRequestFailureNotifications,
+  createRequestSuccessNotifications,
+} from '../../frame/requestNotificationLogics';
+import {
+  addFavoriteLogic,
+  addressAutocompleteLogic,
+  favoritesUserIdLogic,
+  fetchVehicleInfosLogic,
+  startUpdateLoopLogic,
+} from '../../geo/geoLogics';
+import {
+  getAllOrderUpdates,
+  getDisplayInfoForHailing,
+  getDisplayInfoForOrder,
+  getDriverPositionButtonLogic,
+  getOrderUpdate,
+  getProvidersFromGetOrders,
+  getProvidersFromLineTrips,
+  getProvidersFromResource,
+  getProvidersFromVehicleOptions,
+  getSharingUrlLogic,
+  openSharingPopup,
+  orderEventLogic,
+  orderStatusEventsLogic,
+  receiptLogics,
+  refreshOrdersOnTrackChangeLogic,
+  trackSelectedOrderLogic,
+  updateProviders,
+} from '../../orders/orderLogics';
+import {
+  addCardLogic,
+  defaultPaymentOptionLogic,
+  encryptCSCLogic,
+  handleValidateETicketResponse,
+  promotionLogics,
+  sendPaymentResponseLogic,
+  validateETicket,
+} from '../../payments/paymentLogics';
+import { purgeStateLogic } from '../../settings/purgeStateLogic';
+import { analyticsLogic } from '../errors/analyticsLogic';
+import { dateLocaleLogic } from '../language/dateLocaleLogic';
+import { networkLogic } from './networkSlice';
+import { android } from '../platformFlags';
+import type { AppLogic } from './logic';
+import { resetStateLogic } from './resetStateLogic';
+
+export interface BuildFacts {
+  containerApp: boolean;
+  android: boolean;
+}
+
+/** The container build's icon (and on Android shortcut) logics lead the first list. */
+function containerHead({ containerApp, android: onAndroid }: BuildFacts): AppLogic[] {
+  if (!containerApp) return [];
+  const head = [changeAppIconLogic, resetAppIconLogic];
+  return onAndroid ? [...head, handleShortcutOpenLogic] : head;
+}
+
+/** The six logic lists, in the order the store's logic middlewares serve them. */
+export function buildLogicLists(facts: BuildFacts): AppLogic[][] {
+  return [
+    [...containerHead(facts), ...navigationLogics, ...receiptLogics, ...promotionLogics],
+    [
+      refreshBrandingInfoLogic,
+      autoSelectVehicleLogic,
+      setPickUpTimeLimitsLogic,
+      defaultPaymentOptionLogic,
+      analyticsLogic,
+      signInButtonPressedLogic,
+      signOutButtonPressed,
+      serverChangeSignOut,
+      signOutKeepCredentials,
+      userDeleteSignOut,
+      autoSignInLogic,
+    ],
+    [
+      networkLogic,
+      createAccountButtonPressedLogic,
+      dateLocaleLogic,
+      vehicleOptionsPollingLogic,
+      getProvidersFromGetOrders,
+      getProvidersFromVehicleOptions,
+      getProvidersFromLineTrips,
+      getProvidersFromResource,
+      updateProviders,
+      getOrderUpdate,
+    ],
+    [
+      getAllOrderUpdates,
+      addCardLogic,
+      addressAutocompleteLogic,
+      orderStatusEventsLogic,
+      backHandlerLogic,
+      trackSelectedOrderLogic,
+      refreshOrdersOnTrackChangeLogic,
+      getDriverPositionButtonLogic,
+      sendPaymentResponseLogic,
+    ],
+    [
+      updateTimeZonesLogic,
+      getTimeZonesFromProviders,
+      makeNormalOrder,
+      updateHailingOffer,
+      getResourceForHailing,
+      getDisplayInfoForOrder,
+      getDisplayInfoForHailing,
+      getSharingUrlLogic,
+      openSharingPopup,
+      createRequestSuccessNotifications,
+      createRequestFailureNotifications,
+    ],
+    [
+      resetStateLogic,
+      orderEventLogic,
+      startUpdateLoopLogic,
+      fetchVehicleInfosLogic,
+      validateETicket,
+      handleValidateETicketResponse,
+      hailingPaymentOptionsLogic,
+      addFavoriteLogic,
+      favoritesUserIdLogic,
+      forcedLoginLogic,
+      afterRegisterCheckLogic,
+      purgeStateLogic,
+      encryptCSCLogic,
+    ],
+  ];
+}
+
+/** The lists of this build, decided once when the store's unit loads. */
+export const [logics0, logics1, logics2, logics3, logics4, logics5] = buildLogicLists({
+  containerApp: isContainerApp(),
+  android,
+}) as [AppLogic[], AppLogic[], AppLogic[], AppLogic[], AppLogic[], AppLogic[]];

@@ -1,0 +1,151 @@
+import { createTransform, getStoredState, type PersistConfig } from 'redux-persist';
+import type { SecureStore } from '../../platform/secureStore.types';
+import type { KeyValueStorage } from '../../platform/storage.types';
+
+export const PERSIST_KEY = 'root';
+/** Where the persistence layer keeps the record in device storage. */
+export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
+
+export const persistWhiteList = [
+  'booking',
+  'language',
+  'credentials',
+  'containerAppSelector',
+  'network',
+  'codePush',
+  'time',
+  'payment',
+  'provider',
+  'cancelation',
+  'utility',
+  'shareRideInfo',
+  'developerSettings',
+  'editAddress',
+  'jwt',
+  'geocode',
+  'map',
+] as const;
+
+export interface PersistDeps {
+  storage: KeyValueStorage;
+  secureStore: SecureStore;
+}
+
+type Entries = Record<string, Record<string, unknown>>;
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Of each stored sign-in only the e-mail is written; the secrets go to the secure store. */
+const credentialsTransform = createTransform<unknown, unknown>(
+  (entries) => {
+    if (!isRecord(entries)) return {};
+    const out: Entries = {};
+    for (const [serverType, entry] of Object.entries(entries)) {
+      out[serverType] = isRecord(entry) && typeof entry.email === 'string' ? { email: entry.email } : {};
+    }
+    return out;
+  },
+  (stored) => stored,
+  { whitelist: ['credentials'] },
+);
+
+/** Of `payment` only the business-account data by user and the completed payment requests are written. */
+const paymentTransform = createTransform<unknown, unknown>(
+  (payment) => {
+    const p = isRecord(payment) ? payment : {};
+    const options = isRecord(p.paymentOptions) ? p.paymentOptions : {};
+    const requests = isRecord(p.paymentRequests) ? p.paymentRequests : {};
+    return {
+      paymentOptions: { customerAccountDataByUser: options.customerAccountDataByUser },
+      paymentRequests: {
+        completedPayments: Array.isArray(requests.completedPayments) ? requests.completedPayments : [],
+      },
+    };
+  },
+  (stored) => stored,
+  { whitelist: ['payment'] },
+);
+
+/** Keeps the whitelisted slices that are records; anything else in the stored record is dropped. */
+export function sanitizeStoredRecord(stored: unknown): Record<string, unknown> | undefined {
+  if (!isRecord(stored)) return undefined;
+  const out: Record<string, unknown> = {};
+  for (const key of persistWhiteList) {
+    if (isRecord(stored[key])) out[key] = stored[key];
+  }
+  if (isRecord(stored._persist)) out._persist = stored._persist;
+  return out;
+}
+
+/** Puts the secrets of each stored sign-in back from the secure store. */
+async function withSecrets(credentials: unknown, secureStore: SecureStore): Promise<Entries | undefined> {
+  if (!isRecord(credentials)) return undefined;
+  const out: Entries = {};
+  for (const [serverType, entry] of Object.entries(credentials)) {
+    const base = isRecord(entry) ? entry : {};
+    let secrets;
+    try {
+      secrets = await secureStore.get(serverType);
+    } catch {
+      secrets = undefined;
+    }
+    out[serverType] = { ...base, ...(secrets?.pwd !== undefined ? { pwd: secrets.pwd } : {}) };
+    if (secrets?.facebookToken !== undefined) out[serverType]!.facebookToken = secrets.facebookToken;
+  }
+  return out;
+}
+
+export function makePersistConfig<S>(deps: PersistDeps): PersistConfig<S> {
+  const config: PersistConfig<S> = {
+    key: PERSIST_KEY,
+    storage: deps.storage,
+    whitelist: [...persistWhiteList] as string[],
+    timeout: 0,
+    transforms: [credentialsTransform, paymentTransform],
+    async getStoredState(cfg) {
+      const stored = sanitizeStoredRecord(await getStoredState(cfg));
+      if (stored && stored.credentials) {
+        const credentials = await withSecrets(stored.credentials, deps.secureStore);
+        if (credentials) stored.credentials = credentials;
+      }
+      return stored as never;
+    },
+  };
+  return config;
+}
+
+/** Keeps the secure store in step with the sign-in secrets of the state, once the state is restored. */
+export function syncSecrets(deps: PersistDeps, getState: () => unknown): () => void {
+  let last: unknown;
+  return () => {
+    const state = getState() as { credentials?: unknown; _persist?: { rehydrated?: boolean } };
+    if (!state._persist?.rehydrated || state.credentials === last) return;
+    const previous = isRecord(last) ? last : {};
+    last = state.credentials;
+    const current = isRecord(state.credentials) ? state.credentials : {};
+    for (const [serverType, entry] of Object.entries(current)) {
+      const e = isRecord(entry) ? entry : {};
+      const pwd = typeof e.pwd === 'string' && e.pwd !== '' ? e.pwd : undefined;
+      const facebookToken = typeof e.facebookToken === 'string' && e.facebookToken !== '' ? e.facebookToken : undefined;
+      const write =
+        pwd || facebookToken
+          ? deps.secureStore.set(serverType, typeof e.email === 'string' ? e.email : '', { pwd, facebookToken })
+          : deps.secureStore.remove(serverType);
+      write.catch(() => undefined);
+    }
+    for (const serverType of Object.keys(previous)) {
+      if (!(serverType in current)) deps.secureStore.remove(serverType).catch(() => undefined);
+    }
+  };
+}
+
+let activeStorage: KeyValueStorage | undefined;
+
+export function setActivePersistStorage(storage: KeyValueStorage | undefined): void {
+  activeStorage = storage;
+}
+
+/** Removes the stored record of the running store. */
+export async function removeStoredState(): Promise<void> {
+  await activeStorage?.removeItem(STORAGE_KEY);
+}

@@ -1,0 +1,24 @@
+import { createMemorySecureStore } from '../../platform/memorySecureStore';
+import { createMemoryStorage } from '../../platform/memoryStorage';
+import { buildAppStore, type AppStoreOptions } from './createAppStore';
+
+/** A store with the app's chain, over memory storage and a memory secure store. */
+export function createTestStore(options: AppStoreOptions = {}) {
+  const storage = options.storage ?? createMemoryStorage();
+  const secureStore = options.secureStore ?? createMemorySecureStore();
+  return { ...buildAppStore({ ...options, storage, secureStore }), storage, secureStore };
+}
+
+/** Resolves once the store's stored state has been restored. */
+export function rehydrated(store: { getState(): unknown; subscribe(l: () => void): () => void }): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if ((store.getState() as { _persist?: { rehydrated?: boolean } })._persist?.rehydrated) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = store.subscribe(check);
+    check();
+  });
+}

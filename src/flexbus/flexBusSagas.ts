@@ -1,0 +1,4 @@
+import { standInSaga } from '../core/sagas/standInSaga';
+
+export const flexBusSagas = standInSaga('flexBusSagas');
+export const flexBusPaymentSagas = standInSaga('flexBusPaymentSagas');

@@ -1,0 +1,3 @@
+import { standInSaga } from '../core/sagas/standInSaga';
+
+export const pushRegistrationSaga = standInSaga('pushRegistrationSaga');

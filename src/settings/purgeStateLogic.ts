@@ -1,0 +1,32 @@
+import { resetState } from '../accounts/resetState';
+import { addNotificationPopup } from '../frame/notificationPopupActions';
+import { makeLogic } from '../core/store/logic';
+import { removeStoredState } from '../core/store/persistConfig';
+import { analytics } from '../platform/analytics';
+
+export const PURGE_STATE = 'dev/PURGE_STATE';
+
+/**
+ * Clears the stored record and starts every slice afresh. The record is removed directly:
+ * the persistence layer's own purge action would make it skip every later restore of this run.
+ */
+export const purgeStateLogic = makeLogic({
+  name: 'purgeStateLogic',
+  type: PURGE_STATE,
+  async process(_deps, dispatch, done) {
+    try {
+      await removeStoredState();
+    } catch (error) {
+      analytics.logEvent('Error: purgeStateLogic', { message: String(error) });
+    }
+    dispatch(resetState({}));
+    dispatch(
+      addNotificationPopup({
+        title: 'Purged',
+        message:
+          'The state and persisted state has been cleared. Restart the app to make sure everything works properly.',
+      }),
+    );
+    done();
+  },
+});
