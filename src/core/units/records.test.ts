@@ -45,7 +45,7 @@ describe('arrayToObject', () => {
 describe('list helpers', () => {
   it('flattens one level', () => {
     expect(flat([[1, 2], [3], []])).toEqual([1, 2, 3]);
-    expect(flat([[[1]], [2]])).toEqual([[1], 2]);
+    expect(flat<unknown>([[[1]], [2]])).toEqual([[1], 2]);
   });
 
   it('copies deeply and lists values', () => {
