@@ -1,5 +1,6 @@
 import { analytics } from '../../platform/analytics';
 import { makeLogic, type AppLogic } from '../store/logic';
+import { redactSecrets } from './redactSecrets';
 
 /** Action types whose fields go along as event properties. */
 export const ANALYTICS_PROPERTY_ALLOW_LIST: readonly string[] = [];
@@ -19,14 +20,16 @@ function fieldText(value: unknown): string {
   }
 }
 
-/** The fields of an allow-listed action, each as text; no properties for any other type. */
+/** The fields of an allow-listed action, each as text and without secrets; no properties for any other type. */
 export function actionEventProperties(
   action: Record<string, unknown>,
   allowList: readonly string[] = ANALYTICS_PROPERTY_ALLOW_LIST,
 ): Record<string, string> | undefined {
   if (typeof action.type !== 'string' || !allowList.includes(action.type)) return undefined;
   const properties: Record<string, string> = {};
-  for (const [name, value] of Object.entries(action)) {
+  // Secrets go before the fields become texts, where they could no longer be told apart.
+  const fields = redactSecrets(action) as Record<string, unknown>;
+  for (const [name, value] of Object.entries(fields)) {
     properties[name] = fieldText(value);
   }
   return properties;
