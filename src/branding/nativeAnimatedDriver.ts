@@ -1,0 +1,3 @@
+import type { UseNativeAnimatedDriver } from './nativeAnimatedDriver.types';
+
+export const useNativeAnimatedDriver: UseNativeAnimatedDriver = true;

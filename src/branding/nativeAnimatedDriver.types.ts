@@ -1,0 +1,2 @@
+/** Whether animations ask for the native animation driver. */
+export type UseNativeAnimatedDriver = boolean;
