@@ -179,3 +179,13 @@ describe('client tags', () => {
     expect(getTags({ ...state, booking: { service: 'shopping' } })).toBe(tags);
   });
 });
+
+describe('a slice restored without its table or search text', () => {
+  it('reads as an empty table and an empty search', () => {
+    const state = testState();
+    const broken = { ...state, containerAppSelector: { selectedApp: BRANDED } as never };
+    expect(sel.getAppArray(broken)).toEqual([]);
+    expect(sel.getSelectedApp(broken)).toBeUndefined();
+    expect(sel.getSearchText(broken)).toBe('');
+  });
+});

@@ -10,8 +10,10 @@ import { webDefaultApp } from './webDefaultApp';
 
 const slice = (state: BrandingRootState): ContainerAppSelectorView => state.containerAppSelector;
 
-export const getSearchText = (state: BrandingRootState): string => slice(state).searchText;
-export const getApps = (state: BrandingRootState): Record<string, BrandedApp> => slice(state).apps;
+export const getSearchText = (state: BrandingRootState): string => slice(state).searchText ?? '';
+const NO_APPS: Record<string, BrandedApp> = Object.freeze({}) as Record<string, BrandedApp>;
+
+export const getApps = (state: BrandingRootState): Record<string, BrandedApp> => slice(state).apps ?? NO_APPS;
 export const isShowingAllApps = (state: BrandingRootState): boolean => slice(state).showAllApps === true;
 export const isDemo = (state: BrandingRootState): boolean | undefined => slice(state).demo;
 export const getSelectedCompanyId = (state: BrandingRootState): number | undefined => slice(state).selectedCompanyId;
