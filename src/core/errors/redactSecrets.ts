@@ -19,6 +19,7 @@ function copy(value: unknown, seen: WeakSet<object>, depth: number): unknown {
   if (typeof value === 'boolean' || value === null) return value;
   if (typeof value !== 'object' || value === undefined || depth > MAX_DEPTH) return undefined;
   if (seen.has(value)) return undefined;
+  if (value instanceof Error) return copy({ name: value.name, message: value.message }, seen, depth + 1);
   const toJSON = (value as { toJSON?: unknown }).toJSON;
   if (typeof toJSON === 'function') return copy(toJSON.call(value), seen, depth + 1);
   seen.add(value);

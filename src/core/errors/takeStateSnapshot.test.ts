@@ -50,6 +50,12 @@ describe('redactSecrets', () => {
     expect(redactSecrets(cyclic)).toEqual({ a: 1, n: null, when: '1970-01-01T00:00:00.000Z' });
   });
 
+  it('keeps the name and message of an error', () => {
+    expect(redactSecrets({ error: new RangeError('too far') })).toEqual({
+      error: { name: 'RangeError', message: 'too far' },
+    });
+  });
+
   it('keeps a shared record that is no cycle', () => {
     const shared = { x: 1 };
     expect(redactSecrets({ a: shared, b: [shared] })).toEqual({ a: { x: 1 }, b: [{ x: 1 }] });
