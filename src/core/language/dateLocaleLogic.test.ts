@@ -54,14 +54,17 @@ describe('dateLocaleLogic', () => {
     expect(january()).toBe('janvier');
   });
 
-  it('shows English dates for a language it has no data for', async () => {
-    const { store, settled } = makeStore('de');
-    store.dispatch({ type: 'persist/REHYDRATE', key: 'root' });
-    await settled();
-    store.dispatch(changeLanguage('xx'));
-    await settled();
-    expect(dayjs.locale()).toBe('en');
-  });
+  it.each(['xx', 'constructor', '__proto__', 'toString'])(
+    'shows English dates for %j, which has no data',
+    async (key) => {
+      const { store, settled } = makeStore('de');
+      store.dispatch({ type: 'persist/REHYDRATE', key: 'root' });
+      await settled();
+      store.dispatch(changeLanguage(key));
+      await settled();
+      expect(dayjs.locale()).toBe('en');
+    },
+  );
 
   it('reports a failure and keeps the locale it had', async () => {
     const { store, settled } = makeStore('en');

@@ -26,10 +26,7 @@ function isLanguageChange(action: unknown): action is LanguageChangeAction {
   return typeof a === 'object' && a !== null && a.type === LanguageActionType.LANGUAGE_CHANGE;
 }
 
-export function languageReducer(
-  state: LanguageState = initialLanguageState,
-  action: { type: string },
-): LanguageState {
+export function languageReducer(state: LanguageState = initialLanguageState, action: { type: string }): LanguageState {
   if (isLanguageChange(action) && typeof action.key === 'string') return { key: action.key };
   return state;
 }
