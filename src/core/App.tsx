@@ -2,11 +2,14 @@ import React, { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { addStateToCrashReport } from './errors/addStateToCrashReport';
+import { analyticsErrorReporter } from './errors/analyticsErrorReporter';
+import { ErrorHandler } from './errors/ErrorHandler';
 import { composeRoot } from './root/composeRoot';
 import { createAppStore } from './store/createAppStore';
 
 const { store, persistor } = createAppStore();
 const Root = composeRoot(persistor);
+ErrorHandler.setErrorReporter(analyticsErrorReporter);
 
 /** The root component. */
 export function App(): React.JSX.Element {

@@ -1,8 +1,21 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { addListeners, removeListeners, triggerListeners } from '../../core/device/listenerRegistry';
 
-/** The themed root: the screens come here. */
+/** The themed root: the screens come here. It registers the platform listeners once mounted. */
 export function ThemedApp(): React.JSX.Element {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      addListeners(dispatch);
+      triggerListeners(dispatch);
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      removeListeners(dispatch);
+    };
+  }, [dispatch]);
   return <View style={styles.root} testID="app-root" />;
 }
 

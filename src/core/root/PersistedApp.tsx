@@ -4,7 +4,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ThemedApp } from '../../branding/root/ThemedApp';
 import { ServerLabel } from '../../settings/ServerLabel';
-import { ConnectivityProvider } from './ConnectivityProvider';
+import { ConnectivityProvider } from '../device/ConnectivityProvider';
 import { WebOnly } from './WebOnly';
 
 /** Shows nothing until the stored state is back, then the app. */

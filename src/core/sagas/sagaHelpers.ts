@@ -82,7 +82,7 @@ export function* waitFor(selector: (state: any) => unknown) {
 }
 
 /** Sends one request and returns its own result action, success or failure. */
-export function* sendRequest(request: AppAction & { id?: unknown }) {
+export function* sendRequest(request: { type: string; id?: unknown }) {
   const own = request.id ? request : { ...request, id: Math.random() };
   // Opened before the dispatch, so a result put while the request is dispatched is kept.
   const results: Channel<RequestResult> = yield actionChannel(isRequestResultForId(own.id), buffers.expanding(2));

@@ -1,0 +1,91 @@
+/** Request types of the platform operations: "liveapi/" and the operation's key. */
+const keys = [
+  'GET_DRIVER_AVATAR',
+  'GET_DRIVER',
+  'SEND_RECEIPT_EMAIL',
+  'OFFER_JOB',
+  'CANCEL_OFFER',
+  'GET_PENDING_JOB',
+  'GET_JOB_TRACKER_TOKEN',
+  'RATE_DRIVER',
+  'GET_DRIVER_RATING',
+  'GET_ORDER',
+  'VERIFY_ORDER',
+  'MAKE_ORDER',
+  'GET_OPEN_ORDERS',
+  'GET_CLOSED_ORDERS',
+  'CANCEL_ORDER',
+  'GET_ORDER_STATUSES',
+  'GET_VEHICLE_OPTIONS',
+  'GET_ARCHIVED_ORDER_DETAILS',
+  'TRACK_ORDERS',
+  'GET_TIME_ZONES',
+  'GET_VEHICLE_RESOURCE',
+  'VALIDATE_PAY_INSTRUCTIONS',
+  'GET_FARE_RECEIPT',
+  'CLAIM_VOUCHER',
+  'GET_VOUCHERS',
+  'GET_PROVIDER_INFOS',
+  'GET_LIVE_VEHICLE_LOCATIONS',
+  'GET_VEHICLE_INFOS',
+  'POST_ORDER_QUOTES',
+  'GET_AUCTION_STATE',
+  'AWARD_BID',
+  'GET_USER_DATA',
+  'IS_SIGNED_IN',
+  'SIGN_IN',
+  'SIGN_OUT',
+  'REGISTER',
+  'UPDATE_USER',
+  'DELETE_USER',
+  'REQUEST_SMS_ACTIVATION_CODE',
+  'VERIFY_PHONE',
+  'REQUEST_PASSWORD_RESET',
+  'SET_FAVORITES',
+  'FACEBOOK_LOGIN',
+  'FACEBOOK_LINK',
+  'GET_FACEBOOK_CLIENT_STUB',
+  'ADD_NOTIFY_TOKEN',
+  'GET_REGISTERED_CARDS',
+  'REGISTER_CARD',
+  'UNREGISTER_CARD',
+  'GET_PAYMENT_STATUS',
+  'GET_PAYMENT_REQUEST',
+  'ACCEPT_PAYMENT',
+  'DENY_PAYMENT',
+  'GET_PROCESSOR_DATA',
+  'GET_PUBLIC_KEY',
+  'GET_VEHICLE_PAYMENT_OPTIONS',
+  'GET_RIDESHARE_LINE_SCHEDULES_INFO',
+  'GET_RIDESHARE_LINE',
+  'GET_LINE_TRIPS',
+  'POST_RIDESHARE_RESERVE_ORDER',
+  'POST_INIT_RESERVATION_PAYMENT',
+  'POST_REFRESH_RESERVATION_TOKEN',
+  'POST_RESERVATION_PAYMENT_SUCCESS',
+  'POST_RELEASE_ORDER_RESERVATION',
+  'GET_ALL_BRANDING_INFO',
+  'GET_VEHICLE_DISPLAY_INFO',
+  'GET_LIVE_MOCK_VEHICLES',
+  'GET_TEST',
+  'ADD_ORDER',
+] as const;
+
+type Key = (typeof keys)[number];
+
+const table = Object.fromEntries(keys.map((k) => [k, `liveapi/${k}`])) as { [K in Key]: `liveapi/${K}` };
+
+export const LiveApiRequestType = {
+  ...table,
+  // The quotes request keeps the name it has on the platform.
+  POST_ORDER_QUOTES: 'liveapi/GET_ORDER_QUOTES',
+} as const;
+
+/** The request types of the maps registry. */
+export const MapsApiRequestType = {
+  GET_JWT_TOKEN: 'liveapi/GET_JWT_TOKEN',
+  GET_MAPS_CONFIG: 'liveapi/GET_MAPS_CONFIG',
+  GET_INBOUNDS: 'liveapi/GET_INBOUNDS',
+} as const;
+
+export type LiveApiRequestTypeValue = (typeof LiveApiRequestType)[keyof typeof LiveApiRequestType];
