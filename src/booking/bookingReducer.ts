@@ -1,79 +1,38 @@
-import { web } from '../core/platformFlags';
-import { isRehydrate, type AppAction } from '../core/store/actions';
+import { isRehydrate, type AppAction, type RehydrateAction } from '../core/store/actions';
 import { persistBookingStage } from '../core/store/developerSwitches';
+import { BookingStage } from './bookingEnums';
+import { bookingFlowHandlers } from './bookingFlowHandlers';
+import { bookingGeoHandlers } from './bookingGeoHandlers';
+import type { BookingHandlers } from './bookingHandler.types';
+import { bookingOrderHandlers } from './bookingOrderHandlers';
+import type { BookingState } from './bookingState.types';
+import { initialBookingState } from './initialBookingState';
+import { asRecord } from './records';
+import { storedTravelPoint } from './storedTravelPoint';
 
-export interface TravelPoint {
-  coordinates?: { latitude: number; longitude: number };
-  address: string;
-  primaryText: string;
-  region?: unknown;
-  confirmed: boolean;
-  keepAddressName: boolean;
-  syncedCoordinates?: { latitude: number; longitude: number };
-  errorCode?: string;
-  geocodePending: boolean;
-}
+export type { BookingRoute, BookingState, ExtraFieldState, MapRegion, TravelPoint } from './bookingState.types';
+export { emptyTravelPoint, initialBookingState, initialExtraFields, resetBookingState } from './initialBookingState';
 
-export interface ExtraFieldState {
-  popup: boolean;
-  value: string;
-}
+const handlers: BookingHandlers = { ...bookingGeoHandlers, ...bookingFlowHandlers, ...bookingOrderHandlers };
 
-export interface BookingState {
-  PICK_UP: TravelPoint;
-  DROP_OFF?: TravelPoint;
-  bookingStage: string;
-  bookingMode: string;
-  selectedOrder?: string;
-  distance?: number;
-  duration?: number;
-  route?: unknown;
-  routeWasInvalid: boolean;
-  extraFields: Record<'FLIGHT_NR' | 'MESSAGE_TO_DRIVER' | 'TIP', ExtraFieldState>;
-  service: string;
-}
-
-export const emptyTravelPoint: TravelPoint = {
-  address: '',
-  primaryText: '',
-  confirmed: false,
-  keepAddressName: false,
-  geocodePending: false,
-};
-
-export const initialExtraFields: BookingState['extraFields'] = {
-  FLIGHT_NR: { popup: false, value: '' },
-  MESSAGE_TO_DRIVER: { popup: false, value: '' },
-  TIP: { popup: false, value: '' },
-};
-
-export const initialBookingState: BookingState = {
-  PICK_UP: emptyTravelPoint,
-  bookingStage: web ? 'PICK_UP' : 'GETTING_LOCATION',
-  bookingMode: 'PASSIVE',
-  routeWasInvalid: false,
-  extraFields: initialExtraFields,
-  service: 'NONE',
-};
-
-/** The initial booking with the given slice's pick-up kept, and NEW after a followed order. */
-export function resetBookingState(state: BookingState): BookingState {
-  return {
-    ...initialBookingState,
-    PICK_UP: state.PICK_UP,
-    bookingMode: state.bookingMode === 'ORDER' ? 'NEW' : 'PASSIVE',
-  };
-}
-
-export function bookingReducer(state: BookingState = initialBookingState, action: AppAction): BookingState {
-  if (isRehydrate(action)) {
-    const stored = action.payload?.booking as BookingState | undefined;
-    if (!stored || typeof stored !== 'object') return state;
-    const base = persistBookingStage ? stored : initialBookingState;
-    if (action.afterSignOut) {
-      return { ...base, PICK_UP: stored.PICK_UP ?? initialBookingState.PICK_UP, bookingStage: 'PICK_UP' };
-    }
-    return { ...base, PICK_UP: initialBookingState.PICK_UP, bookingStage: initialBookingState.bookingStage };
+/**
+ * A restore starts the booking afresh: only a restore after sign-out keeps the stored pick-up and
+ * opens it. A new slice value is returned even when it equals the current one, so that the
+ * restored tree takes it rather than the stored slice.
+ */
+function restore(state: BookingState, action: RehydrateAction): BookingState {
+  const stored = asRecord(action.payload?.booking);
+  if (!stored) return state;
+  const base = persistBookingStage ? ({ ...initialBookingState, ...stored } as BookingState) : initialBookingState;
+  if (action.afterSignOut) {
+    return { ...base, PICK_UP: storedTravelPoint(stored.PICK_UP), bookingStage: BookingStage.PICK_UP };
   }
-  return state;
+  return { ...base, PICK_UP: initialBookingState.PICK_UP, bookingStage: initialBookingState.bookingStage };
+}
+
+/** The booking stage machine. */
+export function bookingReducer(state: BookingState = initialBookingState, action: AppAction): BookingState {
+  if (isRehydrate(action)) return restore(state, action);
+  const handler = Object.hasOwn(handlers, action.type) ? handlers[action.type] : undefined;
+  return handler ? handler(state, action) : state;
 }
