@@ -1,0 +1,4 @@
+import type { GetWebEnv } from './getWebEnv.types';
+
+/** Phone builds have no page environment. */
+export const getWebEnv: GetWebEnv = () => '';

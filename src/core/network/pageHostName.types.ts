@@ -1,0 +1,2 @@
+/** The host name of the page the app runs in; undefined outside a browser page. */
+export type GetPageHostName = () => string | undefined;
