@@ -4,6 +4,8 @@ import { Provider, useSelector } from 'react-redux';
 import { Text, View } from 'react-native';
 import { combineReducers, legacy_createStore } from 'redux';
 import { describe, expect, it } from 'vitest';
+import { getInitialNetworkState } from '../core/network/networkReducer';
+import { ServerType } from '../core/network/serverEnums';
 import type { BrandedApp } from './brandedApp.types';
 import { brandedAppsById } from './brandedAppsById';
 import type { BrandingRootState, ContainerAppSelectorView } from './brandingState.types';
@@ -50,7 +52,13 @@ const BROKEN = 'b0b0b0b0b0b0b0b0';
 const good: BrandedApp = builtInBrandedApps.apps[0]!;
 
 function renderWithStore() {
-  const store = legacy_createStore(combineReducers({ containerAppSelector: containerApps, demo: demoReducer }));
+  const store = legacy_createStore(
+    combineReducers({
+      containerAppSelector: containerApps,
+      demo: demoReducer,
+      network: (state = getInitialNetworkState(ServerType.LOCAL)) => state,
+    }),
+  );
   render(
     <Provider store={store}>
       <BrandProbe />

@@ -1,3 +1,4 @@
+import type { StateWithNetwork } from '../core/network/networkSelectors';
 import type { BrandedApp } from './brandedApp.types';
 import type { DemoState } from './demoReducer';
 
@@ -13,7 +14,7 @@ export interface ContainerAppSelectorView {
 }
 
 /** The part of the application state the branding selectors read. */
-export interface BrandingRootState {
+export interface BrandingRootState extends StateWithNetwork {
   containerAppSelector: ContainerAppSelectorView;
   demo: DemoState;
   booking?: { service?: string };

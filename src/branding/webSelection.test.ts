@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppId } from './appIds';
+import { getMapsSource, getUrl } from '../core/network/networkSelectors';
+import { getOverridenMapsSource } from './featureSwitchSelectors';
+import { getSelectedAppDrawerLogoUri } from './logoSelectors';
 import * as sel from './selectionSelectors';
 import { testApp, testState } from './testing/brandingTestState';
 import { webDefaultApp } from './webDefaultApp';
@@ -23,5 +26,17 @@ describe('the web build without a selected app', () => {
 
   it('falls back to the default record when the selected id has no record', () => {
     expect(sel.getSelectedApp(testState({ apps: [], selectedApp: company.id }))).toBe(webDefaultApp);
+  });
+});
+
+describe('with the request layer’s own server state', () => {
+  it('builds logo addresses on the LIVE base and takes the server brand’s maps source', () => {
+    const app = testApp('a1a1a1a1a1a1a1a1', { map_source: null });
+    app.app_data.config.assets.drawer_logo = { resource_id: 'abcabcabcabcabcabcabcabc' };
+    const state = testState({ apps: [app], selectedApp: app.id });
+    expect(getSelectedAppDrawerLogoUri(state)).toBe(
+      `${getUrl(state).replace(/\/+$/, '')}/brand-api/v1/passenger-app/a1a1a1a1a1a1a1a1/resource/abcabcabcabcabcabcabcabc`,
+    );
+    expect(getOverridenMapsSource(state)).toBe(getMapsSource(state));
   });
 });

@@ -1,3 +1,5 @@
+import { getInitialNetworkState } from '../../core/network/networkReducer';
+import { ServerType } from '../../core/network/serverEnums';
 import type { BrandedApp, BrandedAppSettings } from '../brandedApp.types';
 import { brandedAppsById } from '../brandedAppsById';
 import type { BrandingRootState, ContainerAppSelectorView } from '../brandingState.types';
@@ -67,5 +69,6 @@ export function testState(input: TestStateInput = {}): BrandingRootState {
     containerAppSelector: slice,
     demo: input.demoState ?? {},
     booking: { service: input.service ?? 'legacy' },
+    network: getInitialNetworkState(ServerType.LOCAL),
   };
 }
