@@ -1,7 +1,6 @@
 import { standInReducer } from '../core/store/standInReducer';
 
-export const initialDeliveryState = {};
-export const deliveryReducer = standInReducer<Record<string, unknown>>(initialDeliveryState);
+export { deliveryReducer, initialDeliveryState } from './deliveryReducer';
 
 export const initialFareState = {};
 export const fareReducer = standInReducer<Record<string, unknown>>(initialFareState);
