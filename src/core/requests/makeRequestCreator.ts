@@ -1,23 +1,9 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
+import { NetworkActionTypes, type NetworkRequestAction } from '../network/networkActions';
+import { ApiType, RequestMethod } from '../network/serverEnums';
 import type { DataSpec, RequestDefinition } from './requestDefinitions';
 
-export const SEND_REQUEST = 'network/SEND_REQUEST';
-export const LIVE_API = 'LIVE';
-
-/** The request action, as the request layer receives it. */
-export interface NetworkRequestAction {
-  type: typeof SEND_REQUEST;
-  apiType: string;
-  requestType: string;
-  path: string;
-  requestMethod: 'get' | 'post';
-  getParameterData?: Record<string, unknown>;
-  body?: { method: string; data: unknown };
-  includeRequestInResponse?: boolean;
-  failOnData?: unknown;
-  userData?: unknown;
-  id?: unknown;
-}
+export type { NetworkRequestAction };
 
 export type RequestCreator = (...args: any[]) => NetworkRequestAction;
 
@@ -54,11 +40,11 @@ export function makeRequestCreator(def: RequestDefinition): RequestCreator {
     const read = def.method === 'get';
     const path = def.path ? def.path(...args) : `/Ridegate/${def.service}${read ? `?get=${def.operation}` : ''}`;
     const action: NetworkRequestAction = {
-      type: SEND_REQUEST,
-      apiType: LIVE_API,
+      type: NetworkActionTypes.SEND_REQUEST,
+      apiType: ApiType.LIVE,
       requestType: def.requestType,
       path,
-      requestMethod: def.method,
+      requestMethod: read ? RequestMethod.GET : RequestMethod.POST,
     };
     if (read && data !== undefined) action.getParameterData = data as Record<string, unknown>;
     if (!read) action.body = { method: def.operation!, data };

@@ -135,8 +135,8 @@ describe('stored secrets', () => {
       PRODUCTION: { email: 'pat@example.test', pwd: 'secret-pwd', facebookToken: 'social-token' },
     },
     payment: {
-      addCard: { cardNumber: '4111111111111111', cvc: '123', expiry: '12/30' },
-      CSC: { csc: '987', encrypted: 'enc-csc' },
+      addCard: { cardNumber: '4111111111111111', cvc: 'cvc-731', expiry: 'exp-12/30' },
+      CSC: { csc: 'csc-987', encrypted: 'enc-csc' },
       cards: { list: [{ number: '4111111111111111' }] },
       paymentOptions: { customerAccountDataByUser: {} },
       paymentRequests: { completedPayments: [] },
@@ -152,7 +152,15 @@ describe('stored secrets', () => {
     store.dispatch({ type: 'codepush/CHANGE_DEPLOYMENT', deploymentType: 'STAGING' });
     await persistor.flush();
     const raw = storage.entries.get(STORAGE_KEY)!;
-    for (const secret of ['secret-pwd', 'social-token', '4111111111111111', '123', '987', 'enc-csc', '12/30']) {
+    for (const secret of [
+      'secret-pwd',
+      'social-token',
+      '4111111111111111',
+      'cvc-731',
+      'csc-987',
+      'enc-csc',
+      'exp-12/30',
+    ]) {
       expect(raw).not.toContain(secret);
     }
     expect(readRecord(raw).credentials).toEqual({ PRODUCTION: { email: 'pat@example.test' } });

@@ -17,7 +17,7 @@ import { makePersistConfig, setActivePersistStorage, syncSecrets } from './persi
 import { rootReducer, type RootState } from './rootReducer';
 
 export type AppState = RootState & { _persist: { version: number; rehydrated: boolean } };
-export type AppStore = Store<AppState, AppAction> & { dispatch: (action: unknown) => unknown };
+export type AppStore = Omit<Store<AppState, AppAction>, 'dispatch'> & { dispatch: <T>(action: T) => T };
 
 export interface AppStoreRecord {
   store: AppStore;
