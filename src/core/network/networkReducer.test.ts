@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getFullUrl } from './getFullUrl';
 import { changeServer } from './networkActions';
-import { createNetworkReducer, getInitialNetworkState, type NetworkState } from './networkReducer';
+import { createNetworkReducer, getInitialNetworkState } from './networkReducer';
 import { createIsPending, getPrivacyUrl, getProtocol, getTermsUrl, isOnePending, isPending } from './networkSelectors';
 import { getServerBrandConfig } from './serverBrandConfigs';
 import { ServerType } from './serverEnums';
