@@ -8,12 +8,7 @@ export const autoSelectVehicleLogic = standInRequestLogic(
   'liveapi/GET_VEHICLE_OPTIONS',
 );
 
-export const setPickUpTimeLimitsLogic = standInLogic('setPickUpTimeLimitsLogic', [
-  SUCCESS,
-  'vehicles/SELECT_VEHICLE',
-  'hailing/SELECT_HAILING_VEHICLE',
-  'booking/BOOKING_BUTTON_PRESSED',
-]);
+export { setPickUpTimeLimitsLogic } from './setPickUpTimeLimitsLogic';
 
 export const vehicleOptionsPollingLogic = standInLogic(
   'vehicleOptionsPollingLogic',
@@ -32,12 +27,6 @@ export const vehicleOptionsPollingLogic = standInLogic(
   { latest: true, cancelType: 'hailing/SELECT_HAILING_VEHICLE' },
 );
 
-export const updateTimeZonesLogic = standInLogic('updateTimeZonesLogic', 'persist/REHYDRATE');
-
-export const getTimeZonesFromProviders = standInRequestLogic(
-  'getTimeZonesFromProviders',
-  SUCCESS,
-  'liveapi/GET_PROVIDER_INFOS',
-);
+export { getTimeZonesFromProviders, updateTimeZonesLogic } from './timeZoneLogics';
 
 export const makeNormalOrder = standInLogic('makeNormalOrder', 'booking/BOOKING_BUTTON_PRESSED');
