@@ -8,7 +8,7 @@ import { ServerType } from './serverEnums';
 
 const orbanta = getServerBrandConfig('ORBANTA')!;
 const reducer = createNetworkReducer(ServerType.LOCAL, orbanta);
-const run = (...actions: { type: string; [k: string]: unknown }[]) =>
+const run = (...actions: Parameters<typeof reducer>[1][]) =>
   actions.reduce((s, a) => reducer(s, a), reducer(undefined, { type: '@@INIT' }));
 
 const send = (requestType: string) => ({ type: 'network/SEND_REQUEST', requestType });

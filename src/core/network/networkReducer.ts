@@ -1,5 +1,5 @@
 import type { AppAction } from '../store/actions';
-import { NetworkActionTypes } from './networkActions';
+import { NetworkActionTypes, type NetworkAction } from './networkActions';
 import type { ServerBrandConfig } from './serverBrandConfig.types';
 import { defaultServerBrandConfig } from './serverBrandConfigs';
 import { isServerType, type ServerType } from './serverEnums';
@@ -28,7 +28,8 @@ function withPending(state: NetworkState, requestType: string | undefined, value
 /** The `network` slice: server set in use, the fixed server-brand configuration, pending marks. */
 export function createNetworkReducer(serverType: ServerType, config?: ServerBrandConfig) {
   const initial = getInitialNetworkState(serverType, config);
-  return function networkReducer(state: NetworkState = initial, action: AppAction): NetworkState {
+  return function networkReducer(state: NetworkState = initial, incoming: AppAction | NetworkAction): NetworkState {
+    const action = incoming as AppAction;
     switch (action.type) {
       case NetworkActionTypes.SEND_REQUEST:
         return withPending(state, requestTypeOf(action), true);

@@ -1,4 +1,4 @@
-import { applyMiddleware, combineReducers, legacy_createStore, type Middleware, type Reducer } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore, type Middleware, type Reducer, type Store } from 'redux';
 import { createLogicMiddleware } from 'redux-logic';
 import type { AppAction } from '../../store/actions';
 import type { NetworkRequestFailureAction, NetworkRequestSuccessAction } from '../networkActions';
@@ -29,7 +29,10 @@ export function createNetworkTestStore(
     network: createNetworkReducer(options.serverType ?? ServerType.LOCAL, options.config),
     ...options.reducers,
   });
-  const store = legacy_createStore(reducer, applyMiddleware(recorder, logicMiddleware as unknown as Middleware));
+  const store = legacy_createStore(
+    reducer,
+    applyMiddleware(recorder, logicMiddleware as unknown as Middleware),
+  ) as Omit<Store, 'dispatch'> & { dispatch: (action: { type: string }) => unknown };
   const state = () => store.getState() as { network: NetworkState };
 
   const results = () => actions.filter(isResult) as ResultAction[];
