@@ -12,7 +12,12 @@ const base = createTestStore().store.getState() as RootState;
 const state: RootState = {
   ...base,
   credentials: { PRODUCTION: { email: 'pat@example.test' } },
-  containerAppSelector: { apps: { a1: { id: 'a1' } }, selectedApp: 'a1', searchText: 'harb' },
+  containerAppSelector: {
+    ...base.containerAppSelector,
+    apps: { a1: { id: 'a1' } } as unknown as RootState['containerAppSelector']['apps'],
+    selectedApp: 'a1',
+    searchText: 'harb',
+  },
   time: { ...base.time, pickUpTime: 1, timeZones: { '101': [] } },
   booking: {
     ...initialBookingState,
