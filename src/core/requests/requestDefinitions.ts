@@ -44,38 +44,19 @@ type Row<C extends string = string> = Omit<RequestDefinition<C>, 'group'>;
 const group = <C extends string>(name: string, rows: Row<C>[]): RequestDefinition<C>[] =>
   rows.map((row) => ({ group: name, ...row }));
 
-const get = <const C extends string>(
-  creator: C,
-  requestType: string,
-  service: string,
-  operation: string,
-  data: DataSpec,
-  extra: Partial<Omit<Row, 'creator'>> = {},
-): Row<C> => ({
-  creator,
-  requestType,
-  method: 'get',
-  service,
-  operation,
-  data,
-  ...extra,
-});
-const post = <const C extends string>(
-  creator: C,
-  requestType: string,
-  service: string,
-  operation: string,
-  data: DataSpec,
-  extra: Partial<Omit<Row, 'creator'>> = {},
-): Row<C> => ({
-  creator,
-  requestType,
-  method: 'post',
-  service,
-  operation,
-  data,
-  ...extra,
-});
+/** Rows of one method: reads ("get") and writes ("post"). */
+const rowsOf =
+  (method: 'get' | 'post') =>
+  <const C extends string>(
+    creator: C,
+    requestType: string,
+    service: string,
+    operation: string,
+    data: DataSpec,
+    extra: Partial<Omit<Row, 'creator'>> = {},
+  ): Row<C> => ({ creator, requestType, method, service, operation, data, ...extra });
+const get = rowsOf('get');
+const post = rowsOf('post');
 
 const echo = { echo: true } as const;
 const emptyFails = { failOnData: {} };
