@@ -1,9 +1,10 @@
 import { buffers, type Channel } from 'redux-saga';
 import { actionChannel, call, delay, fork, put, select, take, takeLatest } from 'redux-saga/effects';
+import { NetworkActionTypes } from '../network/networkActions';
 import { isObjectAction, type AppAction } from '../store/actions';
 
-export const REQUEST_SUCCESS = 'network/REQUEST_SUCCESS';
-export const REQUEST_FAILURE = 'network/REQUEST_FAILURE';
+export const REQUEST_SUCCESS = NetworkActionTypes.REQUEST_SUCCESS;
+export const REQUEST_FAILURE = NetworkActionTypes.REQUEST_FAILURE;
 
 /** A request result as the sagas see it. */
 export interface RequestResult extends AppAction {
