@@ -7,6 +7,7 @@ import { makeLogic, type AppLogic } from '../../core/store/logic';
 import { logics0, logics1, logics2, logics3, logics4, logics5 } from '../../core/store/logicLists';
 import { createTestStore } from '../../core/store/testStore';
 import { createMemorySecureStore } from '../../platform/memorySecureStore';
+import type { KeyValueStorage } from '../../platform/storage.types';
 import { builtInBrandedApps } from '../builtInBrandedApps';
 import { enableMockMode } from './mockActions';
 import { createMockSagas, mockSagas } from './mockSagas';
@@ -52,13 +53,12 @@ const recorder = (seen: Action[]): AppLogic =>
 
 function countingStorage() {
   const calls: string[] = [];
-  const count =
-    (name: string) =>
-    async (..._args: unknown[]) => {
-      calls.push(name);
-      return null;
-    };
-  return { calls, storage: { getItem: count('getItem'), setItem: count('setItem'), removeItem: count('removeItem') } };
+  const storage: KeyValueStorage = {
+    getItem: async () => (calls.push('getItem'), null),
+    setItem: async () => void calls.push('setItem'),
+    removeItem: async () => void calls.push('removeItem'),
+  };
+  return { calls, storage };
 }
 
 function startMockStore(address: string) {
