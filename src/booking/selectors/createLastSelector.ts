@@ -1,0 +1,4 @@
+import { createSelectorCreator, lruMemoize } from 'reselect';
+
+/** A memoised selector that keeps only its last inputs and result. */
+export const createLastSelector = createSelectorCreator({ memoize: lruMemoize, argsMemoize: lruMemoize });
