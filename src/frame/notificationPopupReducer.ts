@@ -1,5 +1,38 @@
-import { standInReducer } from '../core/store/standInReducer';
+import {
+  NotificationPopupActionTypes,
+  type AddNotificationPopupAction,
+  type NotificationPopupProps,
+} from './notificationPopupActions';
 
-export type NotificationPopupState = { popups: unknown[] };
+/** The queue of popups; the first entry is the one shown. Never persisted: records hold operations. */
+export interface NotificationPopupState {
+  popups: readonly NotificationPopupProps[];
+}
+
 export const initialNotificationPopupState: NotificationPopupState = { popups: [] };
-export const notificationPopupReducer = standInReducer(initialNotificationPopupState);
+
+function isAdd(action: { type: string }): action is AddNotificationPopupAction {
+  const props = (action as { popupProps?: unknown }).popupProps;
+  return (
+    action.type === NotificationPopupActionTypes.ADD_NOTIFICATION_POPUP && typeof props === 'object' && props !== null
+  );
+}
+
+/**
+ * A new popup goes in front, so the newest is shown first; but a lone cancelable popup (a question
+ * such as the exit prompt) is replaced by it, without running any of its actions.
+ */
+export function notificationPopupReducer(
+  state: NotificationPopupState = initialNotificationPopupState,
+  action: { type: string },
+): NotificationPopupState {
+  if (isAdd(action)) {
+    const [only, ...rest] = state.popups;
+    if (only?.canCancel && rest.length === 0) return { popups: [action.popupProps] };
+    return { popups: [action.popupProps, ...state.popups] };
+  }
+  if (action.type === NotificationPopupActionTypes.DISMISS_NOTIFICATION_POPUP) {
+    return state.popups.length === 0 ? state : { popups: state.popups.slice(1) };
+  }
+  return state;
+}
