@@ -1,7 +1,7 @@
 import {
   bagsSliderEnabled,
   passengerSliderEnabled,
-  useVehicleClasses,
+  useVehicleClasses as usesVehicleClasses,
   wheelchairCheckboxEnabled,
 } from '../../branding/featureSwitchSelectors';
 import { ServiceName } from '../../core/enums';
@@ -42,7 +42,7 @@ export const getVehiclesOrderedByCost = orderedBy(sortByCost);
 /** The order of the vehicle list: the reply's own under vehicle classes, else by weight for ASAP, by cost for later. */
 export const getOrderedVehicles = createLastSelector(
   [
-    (state: State) => Boolean(useVehicleClasses(state)),
+    (state: State) => Boolean(usesVehicleClasses(state)),
     isAsapSelected,
     getVehicles,
     getVehiclesSortedWithWeight,

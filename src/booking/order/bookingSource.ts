@@ -1,0 +1,3 @@
+import type { BookingSourceModule } from './bookingSource.types';
+
+export const bookingSource = 'mobile' satisfies BookingSourceModule['bookingSource'];
