@@ -45,5 +45,7 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' }, plugins: [webStubsPlugin] },
   },
+  // Deployment values a build may fix; the page's data-env elements give them otherwise.
+  envPrefix: ['VITE_', 'SERVER_BRAND', 'TILE_PROVIDER'],
   build: { chunkSizeWarningLimit: 1000, outDir: 'dist' },
 }));

@@ -71,21 +71,17 @@ describe('mock mode in the browser', () => {
   });
   after(() => h.close());
 
-  it(
-    'asks for the mock fleet of the company in the address and sends no live-vehicle request',
-    { todo: 'the root navigator switches mock mode on once it is attached (switchOnMockMode)' },
-    async () => {
-      const { page, errors, requests } = await open(h, `/app/~${HARBOURLINE}/map/book?mock=map`);
-      const fleet = () => requests().find((r) => r.service === 'mock-data' && r.operation === 'vehicles');
-      for (let waited = 0; !fleet() && waited < 10000; waited += 100) await page.waitForTimeout(100);
-      assert.deepEqual(fleet()?.data, { app_id: HARBOURLINE });
-      await page.waitForTimeout(500);
-      const live = requests().filter((r) => r.service === 'live' && ['vlocs', 'vinfos'].includes(r.operation ?? ''));
-      assert.deepEqual(live, []);
-      // nothing is stored in mock mode
-      assert.equal(await page.evaluate(() => localStorage.length), 0);
-      assert.deepEqual(errors, []);
-      await page.context().close();
-    },
-  );
+  it('asks for the mock fleet of the company in the address and sends no live-vehicle request', async () => {
+    const { page, errors, requests } = await open(h, `/app/~${HARBOURLINE}/map/book?mock=map`);
+    const fleet = () => requests().find((r) => r.service === 'mock-data' && r.operation === 'vehicles');
+    for (let waited = 0; !fleet() && waited < 10000; waited += 100) await page.waitForTimeout(100);
+    assert.deepEqual(fleet()?.data, { app_id: HARBOURLINE });
+    await page.waitForTimeout(500);
+    const live = requests().filter((r) => r.service === 'live' && ['vlocs', 'vinfos'].includes(r.operation ?? ''));
+    assert.deepEqual(live, []);
+    // nothing is stored in mock mode
+    assert.equal(await page.evaluate(() => localStorage.length), 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
 });

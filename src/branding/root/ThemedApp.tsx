@@ -2,10 +2,13 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { addListeners, removeListeners, triggerListeners } from '../../core/device/listenerRegistry';
+import { switchOnMockMode } from '../mock/switchOnMockMode';
 
 /** The themed root: the screens come here. It registers the platform listeners once mounted. */
 export function ThemedApp(): React.JSX.Element {
   const dispatch = useDispatch();
+  // Mock mode starts from the page address once the screens are up (the web build only has one).
+  useEffect(() => switchOnMockMode((action) => dispatch(action as never)), [dispatch]);
   useEffect(() => {
     const timer = setTimeout(() => {
       addListeners(dispatch);

@@ -48,7 +48,13 @@ describe('utilityReducer', () => {
     vi.useFakeTimers({ now: 1_700_000_123_456 });
     const other = run([{ type: 'network/REQUEST_SUCCESS', requestType: 'liveapi/GET_USER_DATA' }]);
     expect(other.lastBrandingInfoUpdate).toBe(0);
-    const fetched = run([{ type: 'network/REQUEST_SUCCESS', requestType: 'liveapi/GET_ALL_BRANDING_INFO' }]);
+    const malformed = run([
+      { type: 'network/REQUEST_SUCCESS', requestType: 'liveapi/GET_ALL_BRANDING_INFO', response: { apps: 'x' } },
+    ]);
+    expect(malformed.lastBrandingInfoUpdate).toBe(0);
+    const fetched = run([
+      { type: 'network/REQUEST_SUCCESS', requestType: 'liveapi/GET_ALL_BRANDING_INFO', response: { apps: [] } },
+    ]);
     expect(fetched.lastBrandingInfoUpdate).toBe(1_700_000_123);
   });
 

@@ -11,6 +11,9 @@ const HIDE_VEHICLES = 'vehicles/HIDE_VEHICLES';
 const REQUEST_SUCCESS = 'network/REQUEST_SUCCESS';
 const GET_ALL_BRANDING_INFO = 'liveapi/GET_ALL_BRANDING_INFO';
 
+const isBrandList = (response: unknown): boolean =>
+  typeof response === 'object' && response !== null && Array.isArray((response as { apps?: unknown }).apps);
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -63,7 +66,8 @@ export function utilityReducer(state: UtilityState = initialUtilityState, action
     case AppStateActionTypes.RETURN_FROM_INTENT:
       return { ...state, intentIsOpen: false };
     case REQUEST_SUCCESS:
-      return action.requestType === GET_ALL_BRANDING_INFO
+      // Only a reply that is a record with an `apps` list counts as a refresh.
+      return action.requestType === GET_ALL_BRANDING_INFO && isBrandList(action.response)
         ? { ...state, lastBrandingInfoUpdate: nowUnixSeconds() }
         : state;
     case UtilityActionTypes.UPDATE_INSETS:

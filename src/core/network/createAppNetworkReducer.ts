@@ -1,5 +1,5 @@
 import { defaultServerType } from './defaultServerType';
-import { getWebEnv } from './getWebEnv';
+import { getWebEnv } from '../../branding/web/getWebEnv';
 import { createNetworkReducer } from './networkReducer';
 import { getServerBrandConfig } from './serverBrandConfigs';
 

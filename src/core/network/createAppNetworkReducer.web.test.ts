@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppNetworkReducer } from './createAppNetworkReducer';
-import { resetWebEnvForTests } from './getWebEnv.web';
+import { forgetWebEnv } from '../../branding/web/getWebEnv.web';
 import { getHost, getServerName, getServerType } from './networkSelectors';
 import { ApiType } from './serverEnums';
 
 const start = (html: string) => {
   document.body.innerHTML = html;
-  resetWebEnvForTests();
+  forgetWebEnv();
   return { network: createAppNetworkReducer()(undefined, { type: '@@INIT' }) };
 };
 afterEach(() => start(''));

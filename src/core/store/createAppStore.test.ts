@@ -212,7 +212,7 @@ describe('resets', () => {
     await removed;
     await new Promise((r) => setTimeout(r, 0));
     expect(store.getState().codePush.deploymentType).toBe('PRODUCTION');
-    expect(store.getState().notificationPopup.popups).toHaveLength(0); // the queue is a stand-in until popups exist
+    expect(store.getState().notificationPopup.popups).toMatchObject([{ title: 'Purged' }]);
     // A later reset still goes through the slice restore rules.
     const booking = { ...store.getState().booking, bookingStage: 'DROP_OFF' };
     store.dispatch(resetState({ booking }));
