@@ -2,7 +2,11 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { addListeners, removeListeners, triggerListeners } from '../../core/device/listenerRegistry';
+import { NavigationService } from '../../frame/NavigationService';
+import { setDrawerOpener } from '../mock/drawerOpener';
 import { switchOnMockMode } from '../mock/switchOnMockMode';
+
+setDrawerOpener(() => NavigationService.openDrawer());
 
 /** The themed root: the screens come here. It registers the platform listeners once mounted. */
 export function ThemedApp(): React.JSX.Element {
