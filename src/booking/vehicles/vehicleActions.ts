@@ -12,7 +12,7 @@ export const VehicleActionTypes = {
 } as const;
 
 /** A selection of a vehicle option, with what the fare and payment slices need to judge the change. */
-export interface SelectVehicleAction {
+export type SelectVehicleAction = {
   type: typeof VehicleActionTypes.SELECT_VEHICLE;
   /** `version_id` of the chosen option; absent clears the selection. */
   id?: unknown;
@@ -21,7 +21,7 @@ export interface SelectVehicleAction {
   sameCompanyAsPreviousVehicle?: boolean;
   customerAccountId?: unknown;
   nextSelectedCardId?: unknown;
-}
+};
 
 export const getVehicleDisplayInfo = () => ({ type: VehicleActionTypes.GET_VEHICLE_DISPLAY_INFO });
 
