@@ -1,7 +1,11 @@
-/** An action as the app dispatches it: a plain record with a text `type`. */
+/**
+ * An action as the app dispatches it: a plain record with a text `type`. Its other fields are
+ * open (any), so that every subsystem's own action interfaces pass where an action is taken.
+ */
 export interface AppAction {
   type: string;
-  [field: string]: unknown;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  [field: string]: any;
 }
 
 export const RESET_STATE = 'RESET_STATE';
