@@ -28,7 +28,7 @@ const state: RootState = {
   resource: { r: 1 },
   map: { m: 1 },
   position: { pos: 1 },
-  fare: { f: 1 },
+  fare: { selectedFare: 1 } as unknown as RootState['fare'],
 };
 
 const common = ['network', 'language', 'codePush', 'position', 'utility', 'developerSettings', 'map'];
