@@ -1,3 +1,4 @@
+import { getLanguageKey } from '../../core/language/languageSelectors';
 import { isOnePending } from '../../core/network/networkSelectors';
 import { LiveApiRequestType } from '../../core/requests/liveApiRequestTypes';
 import { getTranslation } from '../../core/language/getTranslation';
@@ -18,8 +19,6 @@ import { getActiveFlow, getRequestQuoteFeature, isDeliveryMode } from './flowSel
 import { isHailing } from './hailingReaders';
 
 type State = BookingRootView;
-
-const getLanguageKey = (state: State): string => state.language.key;
 
 /** The tip in thousandths of the currency unit; 0 when none was entered. */
 export function getTipAmount(state: State): number {

@@ -1,3 +1,4 @@
+import { getLanguageKey } from '../../core/language/languageSelectors';
 import {
   getCustomCollectDescription,
   getCustomShoppingDescription,
@@ -6,12 +7,7 @@ import {
 import { getTranslation } from '../../core/language/getTranslation';
 import { BookingService } from '../bookingEnums';
 import { getBookingService, getShoppingList } from './bookingFieldSelectors';
-import type { BookingRootView } from './bookingRootView';
 import { createLastSelector } from './createLastSelector';
-
-type State = BookingRootView;
-
-const getLanguageKey = (state: State): string => state.language.key;
 
 /** Lines the editor offers at least. */
 const EDITOR_LINES = 10;
