@@ -16,6 +16,12 @@ describe('start-up in the browser', () => {
     await page.locator('#root [data-testid="app-root"]').waitFor({ timeout: 10000 });
     const first = h.sim.requests[seenBefore];
     assert.equal(first?.path, '/app/fleetmoor/map/book');
+    // After the restore the app asks the platform for the branded-app records.
+    for (let waited = 0; waited < 10000; waited += 100) {
+      if (h.sim.requests.slice(seenBefore).some((r) => r.path === '/brand-api/v1/passenger-app/all')) break;
+      await page.waitForTimeout(100);
+    }
+    assert.ok(h.sim.requests.slice(seenBefore).some((r) => r.path === '/brand-api/v1/passenger-app/all'));
     assert.deepEqual(errors, []);
     await page.context().close();
   });
