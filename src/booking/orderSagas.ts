@@ -1,3 +1,1 @@
-import { standInSaga } from '../core/sagas/standInSaga';
-
-export const orderSagas = standInSaga('bookingOrderSagas');
+export { orderSagas } from './make_order/bookingOrderSagas';
