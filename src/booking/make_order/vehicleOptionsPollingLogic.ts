@@ -81,6 +81,8 @@ export const vehicleOptionsPollingLogic = makeLogic<BookingRootView>({
     VehicleActionTypes.REFRESH_VEHICLES,
   ],
   cancelType: SELECT_HAILING,
+  // A run lives as long as the passenger confirms.
+  warnTimeout: 0,
   validate({ getState, action }, allow, reject) {
     let start = false;
     try {

@@ -1,0 +1,44 @@
+import { applyMiddleware, legacy_createStore, type Middleware, type Reducer } from 'redux';
+import { createLogicMiddleware } from 'redux-logic';
+import createSagaMiddleware from 'redux-saga';
+import { thunk } from 'redux-thunk';
+import { isObjectAction, type AppAction } from '../../../core/store/actions';
+import type { AppLogic } from '../../../core/store/logic';
+import { bookingReducer } from '../../bookingReducer';
+import { fareReducer } from '../../fare/fareReducer';
+import type { BookingRootView } from '../../selectors/bookingRootView';
+import { vehicleOptionsReducer } from '../../vehicles/vehicleOptionsReducer';
+import { vehiclesUiReducer } from '../../vehicles/vehiclesUiReducer';
+
+/** The booking's own slices follow the actions; the neighbours' slices stay as the test set them. */
+const reducer: Reducer<BookingRootView, AppAction> = (state, action) => {
+  const s = state!;
+  return {
+    ...s,
+    booking: bookingReducer(s.booking, action),
+    vehicles: { options: vehicleOptionsReducer(s.vehicles.options, action), ui: vehiclesUiReducer(s.vehicles.ui, action) },
+    fare: fareReducer(s.fare, action),
+  };
+};
+
+/**
+ * A store over a test state with the given logics (and optionally a saga), the runner of function
+ * actions and a recorder of every object action that reaches the reducers' side of the chain.
+ */
+export function logicTestStore(initial: BookingRootView, logics: AppLogic[], saga?: () => Generator) {
+  const seen: AppAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    if (isObjectAction(action)) seen.push(action);
+    return next(action);
+  };
+  const sagaMiddleware = createSagaMiddleware();
+  const store = legacy_createStore(
+    reducer,
+    initial as never,
+    applyMiddleware(thunk as Middleware, recorder, createLogicMiddleware(logics, {}) as unknown as Middleware, sagaMiddleware),
+  );
+  if (saga) sagaMiddleware.run(saga);
+  const dispatch = (action: unknown) => store.dispatch(action as AppAction);
+  const ofType = (type: string) => seen.filter((a) => a.type === type);
+  return { store, dispatch, seen, ofType };
+}
