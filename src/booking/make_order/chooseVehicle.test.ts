@@ -17,9 +17,19 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 /** By weight `mid` wins; `fast` has the earliest pick-up and `cheap` the lowest price. */
-const fast = testOption({ version_id: 'fast', type: { id: 1 }, eta: { pick_up: inMinutes(2) }, fare: { total: 40_000 } });
+const fast = testOption({
+  version_id: 'fast',
+  type: { id: 1 },
+  eta: { pick_up: inMinutes(2) },
+  fare: { total: 40_000 },
+});
 const mid = testOption({ version_id: 'mid', type: { id: 2 }, eta: { pick_up: inMinutes(5) }, fare: { total: 12_000 } });
-const cheap = testOption({ version_id: 'cheap', type: { id: 3 }, eta: { pick_up: inMinutes(40) }, fare: { total: 10_000 } });
+const cheap = testOption({
+  version_id: 'cheap',
+  type: { id: 3 },
+  eta: { pick_up: inMinutes(40) },
+  fare: { total: 10_000 },
+});
 const unknownEta = testOption({ version_id: 'no-eta', type: { id: 4 }, fare: { total: 11_000 } });
 const offered = [cheap, unknownEta, fast, mid];
 
@@ -37,10 +47,34 @@ describe('the option picked after a reply', () => {
   });
 
   it.each([
-    ["the passenger's own choice stays while offered, as soon as possible", 'cheap', true, 0, { id: 'cheap', activeChoice: true }],
-    ['an automatic choice is made afresh for as soon as possible', 'cheap', false, 0, { id: 'mid', activeChoice: false }],
-    ['an automatic choice stays for a later booking, though a cheaper one is offered', 'fast', false, LATER, { id: 'fast', activeChoice: false }],
-    ["the passenger's choice that is no longer offered gives way to the best", 'gone', true, 0, { id: 'mid', activeChoice: false }],
+    [
+      "the passenger's own choice stays while offered, as soon as possible",
+      'cheap',
+      true,
+      0,
+      { id: 'cheap', activeChoice: true },
+    ],
+    [
+      'an automatic choice is made afresh for as soon as possible',
+      'cheap',
+      false,
+      0,
+      { id: 'mid', activeChoice: false },
+    ],
+    [
+      'an automatic choice stays for a later booking, though a cheaper one is offered',
+      'fast',
+      false,
+      LATER,
+      { id: 'fast', activeChoice: false },
+    ],
+    [
+      "the passenger's choice that is no longer offered gives way to the best",
+      'gone',
+      true,
+      0,
+      { id: 'mid', activeChoice: false },
+    ],
   ])('%s', (_case, selectedVehicle, activeChoice, target, expected) => {
     const s = stateWith({ ui: { selectedVehicle, activeChoice } });
     expect(chooseVehicle(s, vehicleOptionsReply(offered, target))).toEqual(expected);

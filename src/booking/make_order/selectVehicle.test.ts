@@ -8,7 +8,9 @@ const ngSaloon = testOption({ version_id: 'ng-saloon', provider: northgate });
 const ngEstate = testOption({ version_id: 'ng-estate', provider: northgate });
 const hlSaloon = testOption({ version_id: 'hl-saloon', provider: harbourline });
 
-const inAppCard = (processor: number) => ({ types: { 0: { choice: true }, 20: { choice: true, extra: { processor } } } });
+const inAppCard = (processor: number) => ({
+  types: { 0: { choice: true }, 20: { choice: true, extra: { processor } } },
+});
 
 /** Cards 7 (any company), 8 (Northgate), 9 (Harbourline) of processor 3; 10 of processor 4; 11 removed. */
 const cards = {
@@ -21,7 +23,16 @@ const cards = {
 
 const signedInWithAccounts = {
   signIn: { signedInUser: 'u-1' },
-  userData: { 'u-1': { profile: { id: 'u-1' }, accs: [{ id: 55, cid: 102 }, { id: 56, cid: 101 }, { id: 57, cid: 102 }] } },
+  userData: {
+    'u-1': {
+      profile: { id: 'u-1' },
+      accs: [
+        { id: 55, cid: 102 },
+        { id: 56, cid: 101 },
+        { id: 57, cid: 102 },
+      ],
+    },
+  },
 };
 
 function state(selected: string | undefined, paymentOptions: object, providerOptions: object = {}) {
@@ -39,12 +50,33 @@ const bothProcessor3 = { 12: inAppCard(3), 11: inAppCard(3) };
 
 describe('the card chosen with a vehicle', () => {
   it.each([
-    ['the card the passenger chose stays while it fits the same vehicle', 'ng-saloon', 'ng-saloon', 8, bothProcessor3, 8],
+    [
+      'the card the passenger chose stays while it fits the same vehicle',
+      'ng-saloon',
+      'ng-saloon',
+      8,
+      bothProcessor3,
+      8,
+    ],
     ['the chosen card for any company stays on a switch of company', 'ng-saloon', 'hl-saloon', 7, bothProcessor3, 7],
-    ['a chosen card of the old company gives way to the first that fits', 'ng-saloon', 'hl-saloon', 8, bothProcessor3, 7],
+    [
+      'a chosen card of the old company gives way to the first that fits',
+      'ng-saloon',
+      'hl-saloon',
+      8,
+      bothProcessor3,
+      7,
+    ],
     ['a removed card is never chosen', 'ng-saloon', 'ng-saloon', 11, bothProcessor3, 7],
     ['without a selected card the first that fits', undefined, 'hl-saloon', undefined, bothProcessor3, 7],
-    ['a provider without in-app cards gives no card', 'ng-saloon', 'ng-saloon', 8, { 12: { types: { 0: {} } } }, undefined],
+    [
+      'a provider without in-app cards gives no card',
+      'ng-saloon',
+      'ng-saloon',
+      8,
+      { 12: { types: { 0: {} } } },
+      undefined,
+    ],
     ['the processor must match', undefined, 'hl-saloon', undefined, { 11: inAppCard(4) }, 10],
   ])('%s', (_case, before, chosen, selectedCard, providerOptions, expected) => {
     const s = state(before, { selectedCard }, providerOptions);
@@ -89,7 +121,9 @@ describe('the selection record', () => {
   });
 
   it('clears everything for an id that is not offered', () => {
-    expect(buildVehicleSelection(state('ng-saloon', { selectedCard: 8, selectedCustomerAccount: 55 }), undefined, false)).toEqual({
+    expect(
+      buildVehicleSelection(state('ng-saloon', { selectedCard: 8, selectedCustomerAccount: 55 }), undefined, false),
+    ).toEqual({
       type: 'vehicles/SELECT_VEHICLE',
       id: undefined,
       activeChoice: false,

@@ -143,7 +143,12 @@ describe('the actions that start a run', () => {
     ['the fare cell', {}, press(BookingButton.FARE_CELL), false],
     ['Book', {}, press(BookingButton.BOOK), false],
     ['a passenger count while hailing', { neighbours: hailing }, setPassengerCount(2), false],
-    ['a deselected hailing vehicle at confirmation', { neighbours: hailing }, { type: 'hailing/DESELECT_HAILING_VEHICLE' }, true],
+    [
+      'a deselected hailing vehicle at confirmation',
+      { neighbours: hailing },
+      { type: 'hailing/DESELECT_HAILING_VEHICLE' },
+      true,
+    ],
     [
       'a deselected hailing vehicle at PICK_UP',
       { neighbours: hailing, booking: { bookingStage: 'PICK_UP' } },

@@ -10,13 +10,20 @@ import type { BookingRootView } from '../../selectors/bookingRootView';
 import { vehicleOptionsReducer } from '../../vehicles/vehicleOptionsReducer';
 import { vehiclesUiReducer } from '../../vehicles/vehiclesUiReducer';
 
+/** A test's change of the neighbours' slices: `patch` replaces the slices it names. */
+export const PATCH = 'test/PATCH';
+export const patchState = (patch: object) => ({ type: PATCH, patch });
+
 /** The booking's own slices follow the actions; the neighbours' slices stay as the test set them. */
 const reducer: Reducer<BookingRootView, AppAction> = (state, action) => {
-  const s = state!;
+  const s = action.type === PATCH ? { ...state!, ...(action.patch as object) } : state!;
   return {
     ...s,
     booking: bookingReducer(s.booking, action),
-    vehicles: { options: vehicleOptionsReducer(s.vehicles.options, action), ui: vehiclesUiReducer(s.vehicles.ui, action) },
+    vehicles: {
+      options: vehicleOptionsReducer(s.vehicles.options, action),
+      ui: vehiclesUiReducer(s.vehicles.ui, action),
+    },
     fare: fareReducer(s.fare, action),
   };
 };
@@ -35,7 +42,12 @@ export function logicTestStore(initial: BookingRootView, logics: AppLogic[], sag
   const store = legacy_createStore(
     reducer,
     initial as never,
-    applyMiddleware(thunk as Middleware, recorder, createLogicMiddleware(logics, {}) as unknown as Middleware, sagaMiddleware),
+    applyMiddleware(
+      thunk as Middleware,
+      recorder,
+      createLogicMiddleware(logics, {}) as unknown as Middleware,
+      sagaMiddleware,
+    ),
   );
   if (saga) sagaMiddleware.run(saga);
   const dispatch = (action: unknown) => store.dispatch(action as AppAction);

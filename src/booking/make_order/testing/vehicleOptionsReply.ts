@@ -8,7 +8,12 @@ export function vehicleOptionsReply(options: VehicleOption[], target = 0) {
     response: {
       retcode: 0,
       data: { 'vehicle-options': options },
-      request: { body: { method: 'vehicle-options', data: { route: { nodes: [{ seq: 0, times: { arrive: { target, latest: 0 } } }] } } } },
+      request: {
+        body: {
+          method: 'vehicle-options',
+          data: { route: { nodes: [{ seq: 0, times: { arrive: { target, latest: 0 } } }] } },
+        },
+      },
     },
   };
 }
