@@ -1,7 +1,9 @@
 import type { KeyValueStorage } from './storage.types';
 
 /** A storage held in a map: for tests and for runs that must leave the device alone. */
-export function createMemoryStorage(initial: Record<string, string> = {}): KeyValueStorage & { entries: Map<string, string> } {
+export function createMemoryStorage(
+  initial: Record<string, string> = {},
+): KeyValueStorage & { entries: Map<string, string> } {
   const entries = new Map(Object.entries(initial));
   return {
     entries,
