@@ -1,13 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededPassenger } from '../../../sim/accounts';
-import { startSimulator, type Simulator } from '../../../sim/server';
-import { readSimSettings } from '../../../sim/settings';
 import { RESET_STATE } from '../../core/store/actions';
 import { buildLogicLists } from '../../core/store/logicLists';
 import { resetStateLogic } from '../../core/store/resetStateLogic';
 import { createTestStore, rehydrated } from '../../core/store/testStore';
+import { withSimulator } from '../../core/network/testing/withSimulator';
 import { createCookieFetch } from '../../platform/cookieFetch';
-import { setHttpBaseUrl, setHttpFetch } from '../../platform/httpClient';
+import { setHttpFetch } from '../../platform/httpClient';
 import { bookingButtonPressed, saveExtraField } from '../bookingActions';
 import { BookingButton } from '../bookingEnums';
 import { ORDER_NOW, routedBooking } from '../order/testing/orderTestState';
@@ -19,19 +18,9 @@ import { clearPollingTimer } from './pollingTimer';
  * vehicle is selected, Book sends the order, and the result shows its popup.
  */
 
-const settings = readSimSettings({});
+const road = withSimulator();
+const { settings } = road;
 const passenger = seededPassenger(settings);
-let sim: Simulator;
-
-beforeAll(async () => {
-  sim = await startSimulator({ settings });
-  setHttpBaseUrl(sim.url);
-});
-afterAll(async () => {
-  setHttpBaseUrl(undefined);
-  setHttpFetch(undefined);
-  await sim.close();
-});
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(ORDER_NOW);
@@ -72,7 +61,7 @@ function testTree(base: Record<string, unknown>) {
 async function signedInStoreWithVehicle() {
   const jar = createCookieFetch();
   setHttpFetch(jar.fetch);
-  const login = await jar.fetch(`${sim.url}/Ridegate/user`, {
+  const login = await jar.fetch(`${road.sim.url}/Ridegate/user`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
@@ -96,12 +85,12 @@ async function signedInStoreWithVehicle() {
   return store;
 }
 
-const sentOrders = () => sim.requests.filter((r) => r.operation === 'add-orders');
+const sentOrders = () => road.sim.requests.filter((r) => r.operation === 'add-orders');
 
 describe('booking against the simulator', () => {
   it('sends the order the golden record holds and follows the placed order', async () => {
     const store = await signedInStoreWithVehicle();
-    expect(sim.requests.at(-1)).toMatchObject({ service: 'order', operation: 'vehicle-options' });
+    expect(road.sim.requests.at(-1)).toMatchObject({ service: 'order', operation: 'vehicle-options' });
     const before = sentOrders().length;
 
     store.dispatch(bookingButtonPressed(BookingButton.BOOK));

@@ -1,25 +1,14 @@
 import { call } from 'redux-saga/effects';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSimulator, type Simulator } from '../../../sim/server';
-import { readSimSettings } from '../../../sim/settings';
+import { describe, expect, it } from 'vitest';
+import { withSimulator } from '../network/testing/withSimulator';
 import { createCookieFetch } from '../../platform/cookieFetch';
-import { setHttpBaseUrl, setHttpFetch } from '../../platform/httpClient';
+import { setHttpFetch } from '../../platform/httpClient';
 import { sendRequest, type RequestResult } from '../sagas/sagaHelpers';
 import { createTestStore, rehydrated } from '../store/testStore';
 import { liveApiRequests } from './liveApiRequests';
 
-const settings = readSimSettings({});
-let sim: Simulator;
-
-beforeAll(async () => {
-  sim = await startSimulator({ settings });
-  setHttpBaseUrl(sim.url);
-});
-afterAll(async () => {
-  setHttpBaseUrl(undefined);
-  setHttpFetch(undefined);
-  await sim.close();
-});
+const road = withSimulator();
+const { settings } = road;
 
 /** An app store whose root saga sends the requests it is handed, one after the other. */
 function storeSending() {
@@ -77,6 +66,6 @@ describe('the main road of a passenger account against the simulator', () => {
     await rehydrated(store);
     const result = await send(liveApiRequests.getVouchers());
     expect(result.type).toBe('network/REQUEST_FAILURE');
-    expect(sim.requests.at(-1)).toMatchObject({ service: 'user', operation: 'vouchers' });
+    expect(road.sim.requests.at(-1)).toMatchObject({ service: 'user', operation: 'vouchers' });
   });
 });
