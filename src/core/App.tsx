@@ -4,11 +4,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { addStateToCrashReport } from './errors/addStateToCrashReport';
 import { analyticsErrorReporter } from './errors/analyticsErrorReporter';
 import { ErrorHandler } from './errors/ErrorHandler';
+import { applyDevelopmentSettings } from './root/developmentSettings';
 import { composeRoot } from './root/composeRoot';
 import { createAppStore } from './store/createAppStore';
 
 const { store, persistor } = createAppStore();
 const Root = composeRoot(persistor);
+applyDevelopmentSettings();
 ErrorHandler.setErrorReporter(analyticsErrorReporter);
 
 /** The root component. */
