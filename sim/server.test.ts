@@ -166,3 +166,12 @@ describe('web app', () => {
     expect((await fetch(`${sim.url}/assets/..%2f..%2f..%2fetc%2fpasswd`)).status).toBe(404);
   });
 });
+
+describe('brand assets', () => {
+  it('serves a placeholder picture for any company asset, and nothing for a malformed asset path', async () => {
+    const res = await fetch(`${sim.url}/brand-api/v1/passenger-app/abc/resource/logo-1`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect((await fetch(`${sim.url}/brand-api/v1/passenger-app/abc/resource/`)).status).toBe(404);
+  });
+});

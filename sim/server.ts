@@ -164,7 +164,24 @@ export async function startSimulator(options: SimOptions = {}): Promise<Simulato
 
   function answer(res: ServerResponse, result: OperationResult): void {
     if (result.kind === 'envelope') sendJson(res, 200, result.envelope, result.setCookie);
+    else if (result.kind === 'raw')
+      res.writeHead(result.status, { 'content-type': result.contentType }).end(result.body);
     else sendJson(res, result.status, result.body, result.setCookie);
+  }
+
+  /** The operation for a path outside the envelope: an exact key, else one whose "*" segments match. */
+  function plainOperation(routeKey: string) {
+    if (operations[routeKey]) return operations[routeKey];
+    const segments = routeKey.split('/');
+    const key = Object.keys(operations).find((candidate) => {
+      if (!candidate.includes('*')) return false;
+      const parts = candidate.split('/');
+      return (
+        parts.length === segments.length &&
+        parts.every((part, i) => (part === '*' ? segments[i] !== '' : part === segments[i]))
+      );
+    });
+    return key ? operations[key] : undefined;
   }
 
   async function serveStatic(res: ServerResponse, pathname: string): Promise<void> {
@@ -219,7 +236,7 @@ export async function startSimulator(options: SimOptions = {}): Promise<Simulato
     }
 
     const routeKey = `${req.method ?? ''} ${pathname}`;
-    const plain = operations[routeKey];
+    const plain = plainOperation(routeKey);
     if (plain) {
       remember({ method: req.method ?? '', path: pathname, at: Date.now() });
       if (await playScenario(res, scenarios.take(pathname))) return;

@@ -11,7 +11,8 @@ export interface Envelope {
 /** What an operation handler returns: an envelope, or a raw HTTP reply for services without one. */
 export type OperationResult =
   | { kind: 'envelope'; envelope: Envelope; setCookie?: string }
-  | { kind: 'json'; status: number; body: unknown; setCookie?: string };
+  | { kind: 'json'; status: number; body: unknown; setCookie?: string }
+  | { kind: 'raw'; status: number; contentType: string; body: Buffer };
 
 export interface OperationContext {
   service: string;
