@@ -16,7 +16,7 @@ import { BookingActionTypes, SAVE_EXTRA_FIELD, TOGGLE_EXTRA_POPUP } from './book
 import type { BookingHandler, BookingHandlers } from './bookingHandler.types';
 import type { BookingState, ExtraFieldState } from './bookingState.types';
 import { emptyTravelPoint, initialExtraFields, resetBookingState } from './initialBookingState';
-import { patchCurrentPoint, patchPoint, without } from './travelPoints';
+import { currentPointName, patchPoint, without } from './travelPoints';
 
 const toStage =
   (bookingStage: BookingStage): BookingHandler =>
@@ -82,6 +82,12 @@ const drawerNavigate: BookingHandler = (state, { routeName }) => {
   return state;
 };
 
+/** Unconfirms the current travel point; an absent one is not created. */
+const showOnMap: BookingHandler = (state) => {
+  const name = currentPointName(state);
+  return name && state[name] ? patchPoint(state, name, { confirmed: false }) : state;
+};
+
 const backMove: BookingHandler = (state) => {
   const bookingStage = getBackStage(state);
   return bookingStage === state.bookingStage ? state : { ...state, bookingStage };
@@ -95,7 +101,7 @@ export const bookingFlowHandlers: BookingHandlers = {
     isBookingStage(bookingStage) ? { ...state, bookingStage } : state,
   [BookingActionTypes.SKIP_DROP_OFF]: (state) =>
     without({ ...state, bookingStage: BookingStage.CONFIRM_BOOKING }, 'DROP_OFF', 'route'),
-  [BookingActionTypes.SHOW_ON_MAP]: (state) => patchCurrentPoint(state, { confirmed: false }),
+  [BookingActionTypes.SHOW_ON_MAP]: showOnMap,
   [BookingActionTypes.RESET_BOOKING]: (state) => ({ ...resetBookingState(state), bookingStage: BookingStage.PICK_UP }),
   [BookingActionTypes.SWAP_SERVICE]: swapService,
   [TOGGLE_EXTRA_POPUP]: (state, { field }) => setExtraField(state, field, (f) => ({ ...f, popup: !f.popup })),

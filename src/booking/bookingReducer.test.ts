@@ -358,6 +358,12 @@ describe('booking buttons and jumps', () => {
       { DROP_OFF: pt() },
     ],
     [
+      'show on map at an absent drop-off creates none',
+      at('DROP_OFF', { DROP_OFF: undefined }),
+      { type: 'booking/SHOW_ON_MAP' },
+      {},
+    ],
+    [
       'the verification skip opens the code entry',
       at('SMS_REQUEST'),
       { type: 'verification/SKIP_SMS_REQUEST' },
