@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { byProperty } from './byProperty';
+import { countries } from './countries';
 import { countryToDefaultPrefix } from './countryToDefaultPrefix';
 import { jobIdToOrderId, orderIdToJobId } from './orderIds';
 import { arrayToObject, deepClone, filterData, findSeq, flat, getSeq, objectToArray } from './records';
@@ -94,6 +95,21 @@ describe('countryToDefaultPrefix', () => {
     ['ZZ', '1'],
     ['constructor', '1'],
   ])('%j gives %j', (code, prefix) => expect(countryToDefaultPrefix(code)).toBe(prefix));
+
+  it.each([
+    ['DE', 'Germany', 'Deutschland'],
+    ['SE', 'Sweden', 'Sverige'],
+    ['JP', 'Japan', '日本'],
+  ])('the table names %s in English and in its own language', (code, name, native) => {
+    expect(countries[code]).toMatchObject({ name, native });
+  });
+
+  it('every country has an English name, a native name and a calling code', () => {
+    const incomplete = Object.entries(countries).filter(
+      ([, c]) => !c.name || typeof c.native !== 'string' || c.native === '' || !/^\d+(,\d+)*$/.test(c.phone),
+    );
+    expect(incomplete).toEqual([]);
+  });
 });
 
 describe('travel points', () => {
