@@ -27,10 +27,9 @@ export function getPickUpTime(orderInfo: unknown): number | undefined {
   const status = asRecord(info?.status);
   const reports = asList(status?.node_reports);
   const arrival = (i: number) => asFiniteNumber(asRecord(asRecord(asRecord(reports[i])?.times))?.arrive) ?? 0;
-  if (reports.length > 0) {
-    if (arrival(0) !== 0) return arrival(0) * 1000;
-    return reports.length > 1 ? arrival(1) * 1000 : 0;
-  }
+  // The first reported arrival, else the second, else the plan, else the order time.
+  if (arrival(0) !== 0) return arrival(0) * 1000;
+  if (arrival(1) !== 0) return arrival(1) * 1000;
   const planned = getEstimatedPickupTime(info);
   if (planned !== 0) return planned;
   return asFiniteNumber(status?.order_ts);
