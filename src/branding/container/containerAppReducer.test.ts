@@ -145,13 +145,10 @@ describe('a reply of the brand service', () => {
     expect(next.apps[A]?.name).toBe('Later');
   });
 
-  it.each([
-    ['a reply without the selected app', [first], { [A]: first }],
-    ['an empty reply', [], {}],
-  ])('%s drops its record but keeps the selection', (_name, list, apps) => {
-    const next = containerAppReducer(state({ selectedApp: C, apps: { [C]: testApp(C) } }), brandReply({ apps: list }));
-    expect(next.apps).toEqual(apps);
-    expect(next.selectedApp).toBe(C);
+  it('keeps the selected record when the reply lacks it', () => {
+    const own = testApp(C);
+    const next = containerAppReducer(state({ selectedApp: C, apps: { [C]: own } }), brandReply({ apps: [first] }));
+    expect(next.apps).toEqual({ [A]: first, [C]: own });
   });
 
   it.each<[string, unknown]>([

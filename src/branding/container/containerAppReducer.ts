@@ -1,6 +1,6 @@
 import { getBundleId, isContainerApp } from '../appIdentity';
 import type { BrandedApp } from '../brandedApp.types';
-import { brandedAppsById } from '../brandedAppsById';
+import { appById, brandedAppsById } from '../brandedAppsById';
 import { builtInBrandedApps } from '../builtInBrandedApps';
 import { findOwnBrandedApp } from '../findOwnBrandedApp';
 import { runningPlatform } from '../runningPlatform';
@@ -66,13 +66,14 @@ function restore(state: ContainerAppState, stored: Fields): ContainerAppState {
   return next;
 }
 
-/**
- * The reply's records replace the whole table: a record the reply lacks is gone, the selected one
- * included, while the selection itself stays as it was.
- */
+/** The reply's records; the selected record stays at the end when the reply lacks it. */
 function replaceApps(state: ContainerAppState, response: unknown): ContainerAppState {
   const list = readBrandReply(response);
-  return list ? { ...state, apps: brandedAppsById(list) } : state;
+  if (!list) return state;
+  const apps = brandedAppsById(list);
+  const selected = appById(state.apps, state.selectedApp);
+  if (selected && !appById(apps, selected.id)) apps[selected.id] = selected;
+  return { ...state, apps };
 }
 
 export function containerAppReducer(
