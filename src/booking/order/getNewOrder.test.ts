@@ -108,6 +108,15 @@ describe('the order record', () => {
     expect(() => getNewOrder(orderTestState({ ui: { selectedVehicle: undefined } }))).toThrow(NoSelectedVehicleError);
   });
 
+  it.each([
+    ['without a last name', { first_name: 'Ada' }, 'Ada '],
+    ['without any name', {}, ' '],
+  ])('names a passenger %s with the missing part empty', (_case, names, name) => {
+    const profile = { id: 'u-77', phone: '+31600000001', ...names };
+    const account = { signIn: { signedInUser: 'u-77' }, userData: { 'u-77': { profile } } };
+    expect(getNewOrder(orderTestState({ neighbours: { account } })).items[0]?.passenger.name).toBe(name);
+  });
+
   it('sends a card payment without a card as an entry without data', () => {
     const order = getNewOrder(orderTestState({ neighbours: payment({ selectedOption: 20, selectedCard: 8 }) }));
     expect(order.items[0]?.pay_info).toEqual([{ '@t': 20 }]);

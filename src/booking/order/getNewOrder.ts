@@ -1,6 +1,6 @@
 import { getUnixS } from '../../core/time/instants';
 import { getSelectedFareGroup } from '../fare/fareSelectors';
-import { getSignedInUserProfile } from '../selectors/accountReaders';
+import { getSignedInUserProfile, type UserProfile } from '../selectors/accountReaders';
 import { createLastSelector } from '../selectors/createLastSelector';
 import { getSelectedVehicleServiceName } from '../selectors/flowSelectors';
 import { getSelectedVehicle, getSelectedVehicleCompanyId } from '../vehicles/vehicleSelectors';
@@ -10,6 +10,12 @@ import { getMakeOrderRequirements } from './orderRequirementSelectors';
 import { getOrderRoute } from './orderRouteSelectors';
 import { getPayInfo, getSelectedCustomerAccountValues } from './payInfoSelectors';
 
+const namePart = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** First name, one blank, last name; a part the profile lacks is empty rather than the text "undefined". */
+const passengerName = (profile: UserProfile): string =>
+  `${namePart(profile.first_name)} ${namePart(profile.last_name)}`;
+
 /** The order's one item for the signed-in passenger; none when nobody is signed in. */
 export const getOrderItems = createLastSelector(
   [getSignedInUserProfile, getMakeOrderRequirements, getPayInfo, getSelectedCustomerAccountValues],
@@ -17,7 +23,7 @@ export const getOrderItems = createLastSelector(
     if (!profile) return [];
     const item: PassengerItem = {
       '@type': 'passengers',
-      passenger: { name: `${profile.first_name} ${profile.last_name}`, phone: profile.phone, email: profile.email },
+      passenger: { name: passengerName(profile), phone: profile.phone, email: profile.email },
       client_id: profile.id,
       require,
       pay_info: payInfo,
