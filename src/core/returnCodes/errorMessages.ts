@@ -43,15 +43,16 @@ export const flagErrorMessages: Readonly<Record<number, string>> = {
 };
 
 /**
- * The order in which the flag rows are tried; a row is taken when the flag half holds all of
- * its bits. The terms refusal (bits 16 and 32 together) is tried before the password mismatch
- * (bit 16 alone), which would otherwise answer it.
+ * The order in which the flag rows are tried, ascending by their key; a row is taken when the
+ * flag half holds all of its bits. Bit 16 gives the password mismatch whatever else is set, so
+ * a flag half of 48 (bits 16 and 32, the terms refusal's key) is answered by that row and the
+ * terms row is never taken by a flag half; a bare bit 32 (a data exception) has no text.
  */
 const flagRowOrder: readonly number[] = [
   ReturnFlag.NOLOGIN,
   ReturnFlag.NOPERMISSION,
-  ReturnFlag.TERMS_CONDITION,
   ReturnFlag.PASSWORD_MISMATCH,
+  ReturnFlag.TERMS_CONDITION,
 ];
 
 export const ShiftBlockErrorMessages: Readonly<Record<number, string>> = {
