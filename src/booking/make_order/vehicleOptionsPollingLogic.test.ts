@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppAction } from '../../core/store/actions';
-import { bookingButtonPressed, changeBookingStage } from '../bookingActions';
-import { BookingButton, BookingStage } from '../bookingEnums';
+import { bookingButtonPressed } from '../bookingActions';
+import { BookingButton } from '../bookingEnums';
 import { ORDER_NOW, orderTestState } from '../order/testing/orderTestState';
 import type { BookingTestInput } from '../selectors/testing/bookingTestState';
 import { setPassengerCount } from '../vehicles/vehicleActions';
@@ -37,7 +37,7 @@ function polling(input: BookingTestInput = {}) {
 }
 
 describe('the options polling loop', () => {
-  it('asks at once, then every 60000 ms while confirming', async () => {
+  it('asks at once, then every 60000 ms while confirming, also after the fare popup', async () => {
     const { dispatch, requests, at } = polling();
     dispatch(DIRECTIONS_SUCCESS);
     await at(SOON);
@@ -48,36 +48,17 @@ describe('the options polling loop', () => {
     expect(requests()).toHaveLength(1);
     await at(POLL + SOON);
     expect(requests()).toHaveLength(2);
+
+    dispatch(bookingButtonPressed(BookingButton.FARE_CELL));
+    await at(70_000);
+    dispatch({ type: 'navigation/IOS_BACK_BUTTON_PRESSED' });
     await at(2 * POLL + SOON);
     expect(requests()).toHaveLength(3);
-  });
 
-  it.each([
-    ['the fare cell', BookingButton.FARE_CELL],
-    ['the payment cell', BookingButton.PAYMENT_CELL],
-  ])('drops the loop on a press of %s, which starts no run', async (_case, button) => {
-    const { dispatch, requests, at } = polling();
-    dispatch(DIRECTIONS_SUCCESS);
-    await at(SOON);
-    dispatch(bookingButtonPressed(button));
-    await at(30_000);
-    dispatch(changeBookingStage(BookingStage.CONFIRM_BOOKING));
-    await at(5 * POLL);
-    expect(requests()).toHaveLength(1);
-  });
-
-  it.each([
-    ['the confirm popup', BookingStage.CONFIRM_BOOKING, 2],
-    ['the vehicle list', BookingStage.SELECT_VEHICLE, 2],
-    ['the fare popup', BookingStage.SELECT_FARE, 1],
-    ['the payment options', BookingStage.SELECT_PAYMENT_METHOD, 1],
-  ])('at a wake-up with %s shown (%s): %i requests in all', async (_case, stage, count) => {
-    const { dispatch, requests, at } = polling();
-    dispatch(DIRECTIONS_SUCCESS);
-    await at(SOON);
-    dispatch(changeBookingStage(stage));
-    await at(POLL + SOON);
-    expect(requests()).toHaveLength(count);
+    dispatch(bookingButtonPressed(BookingButton.PAYMENT_CELL));
+    dispatch(bookingButtonPressed(BookingButton.SET_PAYMENT_METHOD));
+    await at(3 * POLL + SOON);
+    expect(requests()).toHaveLength(4);
   });
 
   it('ends at the wake-up after leaving for the pick-up time popup; Done there starts again at once', async () => {

@@ -30,8 +30,13 @@ const alwaysStart: readonly string[] = [
   VehicleActionTypes.REFRESH_VEHICLES,
 ];
 
-/** The confirm popup and the vehicle list: the options are refreshed while one of them is shown. */
-const confirmingStages: readonly string[] = [BookingStage.CONFIRM_BOOKING, BookingStage.SELECT_VEHICLE];
+/** The confirm screen and the popups it opens and returns from: the options are refreshed there. */
+const confirmingStages: readonly string[] = [
+  BookingStage.CONFIRM_BOOKING,
+  BookingStage.SELECT_VEHICLE,
+  BookingStage.SELECT_FARE,
+  BookingStage.SELECT_PAYMENT_METHOD,
+];
 
 /** Whether the action starts a polling run, judged on the state before the action is applied. */
 export function startsPollingRun(state: BookingRootView, action: AppAction): boolean {
@@ -59,9 +64,8 @@ interface Cancellable {
 
 /**
  * Requests the vehicle options when the route, the requirements or the pick-up time change, and
- * again every 60000 ms while the passenger confirms. Marked latest: every action of these types
- * drops the running loop, also one that starts no run (another button of the confirm screen, such
- * as the fare or payment cell), and a newer run replaces the older one.
+ * again every 60000 ms while the passenger confirms. A newer run replaces the older one; an action
+ * of these types that starts no run (another button of the confirm screen) leaves the loop running.
  */
 export const vehicleOptionsPollingLogic = makeLogic<BookingRootView>({
   name: 'vehicleOptionsPollingLogic',
@@ -76,7 +80,6 @@ export const vehicleOptionsPollingLogic = makeLogic<BookingRootView>({
     DESELECT_HAILING,
     VehicleActionTypes.REFRESH_VEHICLES,
   ],
-  latest: true,
   cancelType: SELECT_HAILING,
   // A run lives as long as the passenger confirms.
   warnTimeout: 0,
