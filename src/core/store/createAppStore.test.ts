@@ -176,6 +176,34 @@ describe('stored secrets', () => {
     await rehydrated(store);
     expect(store.getState().credentials).toEqual({ PRODUCTION: { email: 'pat@example.test', pwd: 'secret-pwd' } });
   });
+
+  it('keeps the secrets in the secure store when it cannot be read at restore', async () => {
+    const storage = createMemoryStorage({
+      [STORAGE_KEY]: storedRecord({ credentials: { PRODUCTION: { email: 'pat@example.test' } } }),
+    });
+    const secureStore = createMemorySecureStore();
+    await secureStore.set('PRODUCTION', 'pat@example.test', { pwd: 'secret-pwd' });
+    const unreadable = { ...secureStore, get: async () => Promise.reject(new Error('keychain locked')) };
+    const { store, persistor } = createTestStore({ storage, secureStore: unreadable });
+    await rehydrated(store);
+    store.dispatch({ type: 'codepush/CHANGE_DEPLOYMENT', deploymentType: 'STAGING' });
+    await persistor.flush();
+    expect(store.getState().credentials).toEqual({ PRODUCTION: { email: 'pat@example.test' } });
+    expect(secureStore.entries.get('PRODUCTION')).toEqual({ pwd: 'secret-pwd' });
+  });
+
+  it('removes the secrets once a reset has emptied the sign-ins', async () => {
+    const storage = createMemoryStorage({
+      [STORAGE_KEY]: storedRecord({ credentials: { PRODUCTION: { email: 'pat@example.test' } } }),
+    });
+    const secureStore = createMemorySecureStore();
+    await secureStore.set('PRODUCTION', 'pat@example.test', { pwd: 'secret-pwd' });
+    const { store } = createTestStore({ storage, secureStore });
+    await rehydrated(store);
+    store.dispatch(resetState({}));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(secureStore.entries.has('PRODUCTION')).toBe(false);
+  });
 });
 
 describe('resets', () => {

@@ -114,12 +114,19 @@ export function makePersistConfig<S>(deps: PersistDeps): PersistConfig<S> {
   return config;
 }
 
-/** Keeps the secure store in step with the sign-in secrets of the state, once the state is restored. */
+/**
+ * Keeps the secure store in step with the sign-in secrets of the state, once the state is restored.
+ * The first pass after the restore removes nothing: an entry without secrets then may only mean that
+ * the secure store could not be read, and its secrets must not be lost for that.
+ */
 export function syncSecrets(deps: PersistDeps, getState: () => unknown): () => void {
   let last: unknown;
+  let synced = false;
   return () => {
     const state = getState() as { credentials?: unknown; _persist?: { rehydrated?: boolean } };
-    if (!state._persist?.rehydrated || state.credentials === last) return;
+    if (!state._persist?.rehydrated || (synced && state.credentials === last)) return;
+    const first = !synced;
+    synced = true;
     const previous = isRecord(last) ? last : {};
     last = state.credentials;
     const current = isRecord(state.credentials) ? state.credentials : {};
@@ -127,11 +134,12 @@ export function syncSecrets(deps: PersistDeps, getState: () => unknown): () => v
       const e = isRecord(entry) ? entry : {};
       const pwd = typeof e.pwd === 'string' && e.pwd !== '' ? e.pwd : undefined;
       const facebookToken = typeof e.facebookToken === 'string' && e.facebookToken !== '' ? e.facebookToken : undefined;
-      const write =
-        pwd || facebookToken
-          ? deps.secureStore.set(serverType, typeof e.email === 'string' ? e.email : '', { pwd, facebookToken })
-          : deps.secureStore.remove(serverType);
-      write.catch(() => undefined);
+      if (pwd || facebookToken) {
+        const account = typeof e.email === 'string' ? e.email : '';
+        deps.secureStore.set(serverType, account, { pwd, facebookToken }).catch(() => undefined);
+      } else if (!first) {
+        deps.secureStore.remove(serverType).catch(() => undefined);
+      }
     }
     for (const serverType of Object.keys(previous)) {
       if (!(serverType in current)) deps.secureStore.remove(serverType).catch(() => undefined);
