@@ -1,3 +1,4 @@
+import { getUnixS } from '../time/instants';
 import { REHYDRATE, type AppAction } from '../store/actions';
 import { AppStateActionTypes } from './appStateActions';
 import { initialUtilityState } from './initialUtilityState';
@@ -28,8 +29,6 @@ function readInsets(value: unknown, previous: Insets): Insets {
     right: toPoints(value.right),
   };
 }
-
-const nowUnixSeconds = () => Math.floor(Date.now() / 1000);
 
 /** Only `hideVehicles` survives a restart; every other field starts afresh at each restore. */
 function rehydrate(state: UtilityState, payload: unknown): UtilityState {
@@ -68,7 +67,7 @@ export function utilityReducer(state: UtilityState = initialUtilityState, action
     case REQUEST_SUCCESS:
       // Only a reply that is a record with an `apps` list counts as a refresh.
       return action.requestType === GET_ALL_BRANDING_INFO && isBrandList(action.response)
-        ? { ...state, lastBrandingInfoUpdate: nowUnixSeconds() }
+        ? { ...state, lastBrandingInfoUpdate: getUnixS() }
         : state;
     case UtilityActionTypes.UPDATE_INSETS:
       return { ...state, insets: readInsets(action.insets, state.insets) };
