@@ -4,8 +4,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { clearRecordedEvents, recordedEvents } from '../../platform/analytics';
 import type { Connectivity, ReachabilityCheck } from '../../platform/connectivity.types';
 import type { AppAction } from '../store/actions';
-import { connectivityConfig } from './connectivityConfig';
+import { createNetworkReducer } from '../network/networkReducer';
+import { ServerType } from '../network/serverEnums';
 import { createConnectivityRecheckSaga, RECHECK_FAILED_EVENT } from './connectivityRecheckSaga';
+import { getPingServerUrl } from './getPingServerUrl';
 import { reCheckInternetConnection } from './utilityActions';
 import { utilityReducer } from './utilityReducer';
 
@@ -18,14 +20,17 @@ function fakeMonitor() {
   return { monitor, pending };
 }
 
-function setUp(monitor: Connectivity) {
+function setUp(monitor: Connectivity, serverType: ServerType = ServerType.LOCAL) {
   const seen: AppAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     seen.push(action as AppAction);
     return next(action);
   };
   const sagas = createSagaMiddleware();
-  const store = legacy_createStore(combineReducers({ utility: utilityReducer }), applyMiddleware(recorder, sagas));
+  const store = legacy_createStore(
+    combineReducers({ utility: utilityReducer, network: createNetworkReducer(serverType) }),
+    applyMiddleware(recorder, sagas),
+  );
   sagas.run(createConnectivityRecheckSaga(monitor));
   const changes = () => seen.filter((a) => a.type === '@@network-connectivity/CONNECTION_CHANGE').map((a) => a.payload);
   return { store, changes };
@@ -36,13 +41,12 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 describe('connectivityRecheckSaga', () => {
   afterEach(clearRecordedEvents);
 
-  it('pings our own endpoint and puts the result as a connection change', async () => {
+  it('pings the local platform under LOCAL and puts the result as a connection change', async () => {
     const { monitor, pending } = fakeMonitor();
     const { store, changes } = setUp(monitor);
     store.dispatch(reCheckInternetConnection());
     expect(store.getState().utility.checkingInternetConnection).toBe(true);
-    expect(pending[0]?.check).toEqual({ url: connectivityConfig.pingServerUrl, timeoutMs: 10000, method: 'HEAD' });
-    expect(new URL(connectivityConfig.pingServerUrl).hostname).toBe('127.0.0.1');
+    expect(pending[0]?.check).toEqual({ url: 'http://127.0.0.1:8080/ping', timeoutMs: 10000, method: 'HEAD' });
     pending[0]?.resolve(false);
     await flush();
     expect(changes()).toEqual([false]);
@@ -78,5 +82,17 @@ describe('connectivityRecheckSaga', () => {
     pending[1]?.resolve(true);
     await flush();
     expect(changes()).toEqual([true]);
+  });
+
+  it.each([
+    [ServerType.LOCAL, 'http://127.0.0.1:8080/ping'],
+    [ServerType.T1, 'https://t1-live.localhost:8080/ping'],
+    [ServerType.PRODUCTION, 'https://live.localhost:8080/ping'],
+  ])('pings the live host of the %s server set', async (serverType, url) => {
+    const { monitor, pending } = fakeMonitor();
+    const { store } = setUp(monitor, serverType);
+    expect(getPingServerUrl(store.getState())).toBe(url);
+    store.dispatch(reCheckInternetConnection());
+    expect(pending[0]?.check.url).toBe(url);
   });
 });

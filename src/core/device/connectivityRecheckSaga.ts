@@ -1,8 +1,9 @@
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, put, select, takeEvery } from 'redux-saga/effects';
 import { analytics, toEventProperties } from '../../platform/analytics';
 import { connectivity } from '../../platform/connectivity';
 import type { Connectivity } from '../../platform/connectivity.types';
 import { connectivityConfig } from './connectivityConfig';
+import { getPingServerUrl } from './getPingServerUrl';
 import { connectionChange, UtilityActionTypes } from './utilityActions';
 
 export const RECHECK_FAILED_EVENT = 'Error: Connection change saga';
@@ -11,8 +12,9 @@ export const RECHECK_FAILED_EVENT = 'Error: Connection change saga';
 export function createConnectivityRecheckSaga(monitor: Connectivity) {
   function* recheck() {
     try {
+      const url: string = yield select(getPingServerUrl);
       const reached: boolean = yield call([monitor, monitor.checkReachability], {
-        url: connectivityConfig.pingServerUrl,
+        url,
         timeoutMs: connectivityConfig.pingTimeoutMs,
         method: connectivityConfig.httpMethod,
       });

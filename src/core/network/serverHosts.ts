@@ -40,6 +40,8 @@ export const serverHosts = {
     resources: 'orbanta-res.localhost:8080',
     webSite: 'https://www.orbanta.localhost',
   },
+  /** The platform a LOCAL build talks to outside a browser page: the simulator on this machine. */
+  localPlatform: '127.0.0.1:8080',
   /** Page hosts the web build may be served from, and the maps proxy each one uses. */
   webPages: {
     /** The maker's web domain; its T1 and RC environments are served under the two suffixes. */
