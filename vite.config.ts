@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { relative } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -29,6 +31,20 @@ const webStubsPlugin: Plugin = {
   },
 };
 
+// Writes the modules of a production build to build/web-modules.json, for the bundle leak check.
+const moduleListPlugin: Plugin = {
+  name: 'module-list',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    const ids = new Set<string>();
+    for (const output of Object.values(bundle)) {
+      if (output.type === 'chunk') for (const id of output.moduleIds) ids.add(relative(process.cwd(), id));
+    }
+    mkdirSync('build', { recursive: true });
+    writeFileSync('build/web-modules.json', JSON.stringify([...ids].sort(), null, 1));
+  },
+};
+
 export const alias = [
   { find: /^react-native$/, replacement: 'react-native-web' },
   // The ES source of redux-logic keeps its ~60 core-js polyfills out of the bundle.
@@ -36,7 +52,7 @@ export const alias = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [webStubsPlugin, react()],
+  plugins: [webStubsPlugin, react(), moduleListPlugin],
   resolve: { alias, extensions },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

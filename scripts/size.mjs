@@ -1,4 +1,5 @@
-// Prints the size of the production build, raw and gzipped, per file and in all.
+// Prints the size of the production build, raw and gzipped, per file and in all, and fails when
+// the entry script (with the scripts it preloads) is over its budget.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -30,3 +31,16 @@ console.log(
     `${'total'.padEnd(48)} ${String(raw).padStart(10)} B ${String(gz).padStart(10)} B gzip`,
   ].join('\n'),
 );
+
+// The entry: the module script of index.html and the chunks it preloads, all loaded before the first screen.
+const ENTRY_BUDGET = 300 * 1024;
+const html = readFileSync(join(root, 'index.html'), 'utf8');
+const entryFiles = [
+  ...html.matchAll(/<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/?([^"]+)"/g),
+].map((match) => join(root, match[1].replace(/^.*?assets\//, 'assets/')));
+const entryGz = entryFiles.reduce((sum, path) => sum + gzipSync(readFileSync(path), { level: 9 }).length, 0);
+console.log(`entry JS: ${entryGz} B gzip (budget ${ENTRY_BUDGET} B)`);
+if (entryFiles.length === 0 || entryGz > ENTRY_BUDGET) {
+  console.error(entryFiles.length === 0 ? 'no entry script found in index.html' : 'the entry JS is over its budget');
+  process.exit(1);
+}
