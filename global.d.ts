@@ -1,1 +1,15 @@
 declare const __DEV__: boolean;
+
+// Files that the bundler hands over as addresses (web) or asset handles (phones).
+declare module '*.woff' {
+  const url: string;
+  export default url;
+}
+declare module '*.woff2' {
+  const url: string;
+  export default url;
+}
+declare module '*.png' {
+  const source: import('react-native').ImageSourcePropType;
+  export default source;
+}

@@ -51,6 +51,12 @@ export const alias = [
   { find: /^redux-logic$/, replacement: 'redux-logic/src/index.js' },
 ];
 
+// Flags and fonts stay files of their own, however small: a flag table of addresses rather than
+// of pictures, and fonts the browser caches apart from the code.
+const ownFiles = [/\/src\/images\/flags\//, /\/@fontsource\//];
+export const keepAsFile = (filePath: string): false | undefined =>
+  ownFiles.some((pattern) => pattern.test(filePath.replaceAll('\\', '/'))) ? false : undefined;
+
 export default defineConfig(({ mode }) => ({
   plugins: [webStubsPlugin, react(), moduleListPlugin],
   resolve: { alias, extensions },
@@ -63,5 +69,5 @@ export default defineConfig(({ mode }) => ({
   },
   // Deployment values a build may fix; the page's data-env elements give them otherwise.
   envPrefix: ['VITE_', 'SERVER_BRAND', 'TILE_PROVIDER'],
-  build: { chunkSizeWarningLimit: 1000, outDir: 'dist' },
+  build: { chunkSizeWarningLimit: 1000, outDir: 'dist', assetsInlineLimit: keepAsFile },
 }));

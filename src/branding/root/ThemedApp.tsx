@@ -1,16 +1,22 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { addListeners, removeListeners, triggerListeners } from '../../core/device/listenerRegistry';
 import { NavigationService } from '../../frame/NavigationService';
+import { ThemeProvider } from '../../frame/styles/ThemeContext';
+import { getThemeData } from '../themeSelectors';
 import { setDrawerOpener } from '../mock/drawerOpener';
 import { switchOnMockMode } from '../mock/switchOnMockMode';
 
 setDrawerOpener(() => NavigationService.openDrawer());
 
-/** The themed root: the screens come here. It registers the platform listeners once mounted. */
+/**
+ * The themed root: the screens come here, under the theme of the running app. It registers the
+ * platform listeners once mounted.
+ */
 export function ThemedApp(): React.JSX.Element {
   const dispatch = useDispatch();
+  const theme = useSelector(getThemeData);
   // Mock mode starts from the page address once the screens are up (the web build only has one).
   useEffect(() => switchOnMockMode((action) => dispatch(action as never)), [dispatch]);
   useEffect(() => {
@@ -23,7 +29,11 @@ export function ThemedApp(): React.JSX.Element {
       removeListeners(dispatch);
     };
   }, [dispatch]);
-  return <View style={styles.root} testID="app-root" />;
+  return (
+    <ThemeProvider theme={theme}>
+      <View style={styles.root} testID="app-root" />
+    </ThemeProvider>
+  );
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
