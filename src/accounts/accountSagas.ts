@@ -1,5 +1,3 @@
-import { standInSaga } from '../core/sagas/standInSaga';
-
-export const userSagas = standInSaga('userSagas');
-export const createAccountSagas = standInSaga('createAccountSagas');
-export const smsSagas = standInSaga('smsSagas');
+export { userSagas } from './user/userSagas';
+export { createAccountSagas } from './createAccount/createAccountSagas';
+export { smsSagas } from './sms/smsSagas';

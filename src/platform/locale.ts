@@ -10,3 +10,5 @@ export const preferredLanguage: DeviceLocale['preferredLanguage'] = () => {
 export const getWebLanguage: DeviceLocale['getWebLanguage'] = () => undefined;
 
 export const usesMetricSystem: DeviceLocale['usesMetricSystem'] = () => deviceUsesMetric();
+
+export const countryCode: DeviceLocale['countryCode'] = () => getLocales()[0]?.countryCode || undefined;

@@ -6,4 +6,6 @@ export interface DeviceLocale {
   getWebLanguage(): string | undefined;
   /** True when distances are shown in metres and kilometres. */
   usesMetricSystem(): boolean;
+  /** The region of the first preferred locale as the platform gives it (e.g. "SE"); absent when it names none. */
+  countryCode(): string | undefined;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { getWebLanguage, preferredLanguage, setWebLocaleSource, usesMetricSystem } from './locale.web';
+import { countryCode, getWebLanguage, preferredLanguage, setWebLocaleSource, usesMetricSystem } from './locale.web';
 
 describe('web page language', () => {
   afterEach(() => setWebLocaleSource());
@@ -21,5 +21,20 @@ describe('web page language', () => {
   it('always uses the metric system', () => {
     setWebLocaleSource({ browserLanguage: () => 'en-US' });
     expect(usesMetricSystem()).toBe(true);
+  });
+});
+
+describe('web locale country', () => {
+  afterEach(() => setWebLocaleSource());
+
+  it.each([
+    [['sv-SE', 'en'], 'SE'],
+    [['en-US'], 'US'],
+    [['en', 'sv-SE'], undefined],
+    [[], undefined],
+    [['not a tag!'], undefined],
+  ])('languages %j give %j', (languages, country) => {
+    setWebLocaleSource({ browserLanguages: () => languages });
+    expect(countryCode()).toBe(country);
   });
 });

@@ -4,11 +4,14 @@ import type { DeviceLocale } from './locale.types';
 export interface WebLocaleSource {
   search(): string;
   browserLanguage(): string | undefined;
+  /** The browser's preferred language tags, first the most preferred. */
+  browserLanguages(): readonly string[];
 }
 
 const pageSource: WebLocaleSource = {
   search: () => (typeof location === 'undefined' ? '' : location.search),
   browserLanguage: () => (typeof navigator === 'undefined' ? undefined : navigator.language),
+  browserLanguages: () => (typeof navigator === 'undefined' ? [] : (navigator.languages ?? [])),
 };
 
 let source: WebLocaleSource = pageSource;
@@ -33,3 +36,14 @@ export const preferredLanguage: DeviceLocale['preferredLanguage'] = () => {
 
 /** The web build always shows metric distances. */
 export const usesMetricSystem: DeviceLocale['usesMetricSystem'] = () => true;
+
+/** The region of the browser's first preferred language ("sv-SE" gives "SE", "en" none). */
+export const countryCode: DeviceLocale['countryCode'] = () => {
+  const first = source.browserLanguages()[0];
+  if (!first) return undefined;
+  try {
+    return new Intl.Locale(first).region || undefined;
+  } catch {
+    return undefined;
+  }
+};

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseNumberExtended } from './phoneNumbers';
+import { isPossibleNumber, parseNumberExtended } from './phoneNumbers';
 
 describe('parseNumberExtended', () => {
   it.each([
@@ -15,4 +15,21 @@ describe('parseNumberExtended', () => {
       expect(parseNumberExtended(text)).toEqual({});
     },
   );
+});
+
+describe('isPossibleNumber', () => {
+  it.each([
+    ['+12025550143', true],
+    ['+4670 123 45', true],
+    ['+1 202 555 0143', true],
+    ['+1', false],
+    ['+', false],
+    ['', false],
+    ['+1abc', false],
+    ['+4670-123', false],
+    ['+12345678901234567890', false],
+    ['+15550100', false],
+  ])('%j is possible: %s', (text, possible) => {
+    expect(isPossibleNumber(text)).toBe(possible);
+  });
 });

@@ -1,4 +1,4 @@
-import { parseNumber } from 'libphonenumber-js';
+import { isPossiblePhoneNumber, parseNumber } from 'libphonenumber-js';
 
 /** The phone-number library's extended reading of a text; an unreadable text gives an empty record. */
 export interface ExtendedPhoneNumber {
@@ -16,5 +16,15 @@ export function parseNumberExtended(text: string): ExtendedPhoneNumber {
     return parseNumber(text, { extended: true }) as ExtendedPhoneNumber;
   } catch {
     return {};
+  }
+}
+
+/** Whether a full international number ("+", calling code, national number) may be a phone number. */
+export function isPossibleNumber(text: string): boolean {
+  if (typeof text !== 'string' || text === '') return false;
+  try {
+    return isPossiblePhoneNumber(text);
+  } catch {
+    return false;
   }
 }

@@ -1,0 +1,26 @@
+/** How long a toast stays, in milliseconds. */
+export const ToastLength = { SHORT: 1500, DEFAULT: 3000, LONG: 5000 } as const;
+
+export const ToastActionTypes = {
+  ADD_TOAST: 'toast/ADD_TOAST',
+  EXPIRE_TOAST: 'toast/EXPIRE_TOAST',
+} as const;
+
+export interface ToastProps {
+  /** A translation key or plain text, or a list of them shown joined with blanks. */
+  message: string | readonly string[];
+  length?: number;
+}
+
+export interface AddToastAction {
+  type: typeof ToastActionTypes.ADD_TOAST;
+  toastProps: { message: ToastProps['message']; length: number };
+}
+
+/** Queues a toast; no length (or 0) gives the default length. */
+export const addToast = ({ message, length }: ToastProps): AddToastAction => ({
+  type: ToastActionTypes.ADD_TOAST,
+  toastProps: { message, length: length || ToastLength.DEFAULT },
+});
+
+export const expireToast = () => ({ type: ToastActionTypes.EXPIRE_TOAST });
