@@ -22,7 +22,7 @@ describe('business accounts', () => {
   });
 
   it('are filtered in the reply itself before "NEW_USER_DATA" goes out', () => {
-    const response = { data: patData({}, { accs: structuredClone(accounts) }) };
+    const response = { data: { ...patData(), accs: structuredClone(accounts) } };
     const dispatched: { response: typeof response }[] = [];
     newUserData(response, 'LOCAL', false)((a) => dispatched.push(a as never));
     expect(response.data.accs.map((a) => a.id)).toEqual(['a1', 'a3', 'anone']);
