@@ -3,32 +3,32 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider, useSelector } from 'react-redux';
 import { Text, View } from 'react-native';
 import { combineReducers, legacy_createStore } from 'redux';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getInitialNetworkState } from '../core/network/networkReducer';
 import { ServerType } from '../core/network/serverEnums';
 import type { BrandedApp } from './brandedApp.types';
-import { brandedAppsById } from './brandedAppsById';
-import type { BrandingRootState, ContainerAppSelectorView } from './brandingState.types';
+import type { BrandingRootState } from './brandingState.types';
 import { builtInBrandedApps } from './builtInBrandedApps';
+import { containerAppReducer } from './container/containerAppReducer';
 import { demoReducer } from './demoReducer';
 import { getAppCountry, getReceiptLinks } from './featureSwitchSelectors';
 import { getSelectedAppCustomDrawerLink } from './logoSelectors';
-import { sanitizeBrandedApps } from './sanitizeBrandedApp';
 import { getSelectedAppName } from './selectionSelectors';
 import { getTheme } from './themeSelectors';
 
-/** The part of the container-app slice this test needs: records enter through the checker. */
-function containerApps(
-  state: ContainerAppSelectorView = { searchText: '', apps: brandedAppsById(builtInBrandedApps.apps) },
-  action: { type: string; requestType?: string; response?: { apps?: unknown }; id?: string },
-): ContainerAppSelectorView {
-  if (action.type === 'APP_SELECTED') return { ...state, selectedApp: action.id };
-  if (action.type === 'network/REQUEST_SUCCESS' && action.requestType === 'liveapi/GET_ALL_BRANDING_INFO') {
-    const apps = sanitizeBrandedApps(action.response?.apps);
-    return apps ? { ...state, apps: brandedAppsById(apps) } : state;
-  }
-  return state;
-}
+// Each test runs as the web build or as a phone build: only the web build has a default record.
+const build = vi.hoisted(() => ({ web: true }));
+vi.mock('./webDefaultApp', async () => {
+  const web = await vi.importActual<typeof import('./webDefaultApp.web')>('./webDefaultApp.web');
+  return {
+    get webDefaultApp() {
+      return build.web ? web.webDefaultApp : undefined;
+    },
+  };
+});
+afterEach(() => {
+  build.web = true;
+});
 
 function BrandProbe() {
   const theme = useSelector(getTheme);
@@ -39,7 +39,7 @@ function BrandProbe() {
   return (
     <View testID="brand" style={{ backgroundColor: theme.drawer.backgroundColor }}>
       <Text testID="name" style={{ color: theme.primaryBackgroundColor }}>
-        {name}
+        {name ?? '-'}
       </Text>
       <Text testID="country">{country?.toUpperCase() || '-'}</Text>
       <Text testID="drawer-link">{drawerLink ? drawerLink.default_link.title.toUpperCase() : '-'}</Text>
@@ -54,7 +54,7 @@ const good: BrandedApp = builtInBrandedApps.apps[0]!;
 function renderWithStore() {
   const store = legacy_createStore(
     combineReducers({
-      containerAppSelector: containerApps,
+      containerAppSelector: containerAppReducer,
       demo: demoReducer,
       network: (state = getInitialNetworkState(ServerType.LOCAL)) => state,
     }),
@@ -100,13 +100,48 @@ describe('a malformed record in the brand reply', () => {
     expect(screen.getByTestId('receipt-links').textContent).toBe('Receipt_feedback');
     expect(getTheme(state()).primaryBackgroundColor).toBe('#1b5e7a');
   });
+});
 
-  it('a reply without a list keeps the table it had', () => {
-    const { reply, state } = renderWithStore();
-    const before = state().containerAppSelector.apps;
-    reply({ apps: 'oops' });
-    reply(null);
-    expect(state().containerAppSelector.apps).toBe(before);
-    expect(screen.getByTestId('name').textContent).toBe('Fleetmoor');
+describe('a brand reply and the selected company', () => {
+  const other: BrandedApp = { ...good, id: 'c0c0c0c0c0c0c0c0', name: 'Other Cabs' };
+  const renamed: BrandedApp = { ...good, name: 'Harbourline Renamed' };
+
+  it.each<[string, boolean, unknown, string[], string]>([
+    [
+      'web: the selected record missing from the reply gives the default record',
+      true,
+      { apps: [other] },
+      [other.id],
+      'Fleetmoor',
+    ],
+    ['phone: the selected record missing from the reply gives none', false, { apps: [other] }, [other.id], '-'],
+    [
+      'web: the selected record in the reply is the reply’s',
+      true,
+      { apps: [other, renamed] },
+      [other.id, good.id],
+      'Harbourline Renamed',
+    ],
+    [
+      'phone: the selected record in the reply is the reply’s',
+      false,
+      { apps: [renamed] },
+      [good.id],
+      'Harbourline Renamed',
+    ],
+    ['web: a malformed reply changes nothing', true, { apps: 'oops' }, builtInIds(), 'Harbourline Cabs'],
+    ['phone: a malformed reply changes nothing', false, null, builtInIds(), 'Harbourline Cabs'],
+  ])('%s', (_name, web, response, ids, shown) => {
+    build.web = web;
+    const { reply, select, state } = renderWithStore();
+    select(good.id);
+    reply(response);
+    expect(Object.keys(state().containerAppSelector.apps)).toEqual(ids);
+    expect(state().containerAppSelector.selectedApp).toBe(good.id);
+    expect(screen.getByTestId('name').textContent).toBe(shown);
   });
 });
+
+function builtInIds(): string[] {
+  return [...new Set(builtInBrandedApps.apps.map((app) => app.id))];
+}

@@ -50,45 +50,26 @@ describe('finding the own record', () => {
   });
 });
 
-describe('a selection emptied by a reset or a server change', () => {
+describe('the selection on the phones', () => {
   const own = testApp(BRANDED);
   const apps = [testApp(OTHER), own];
 
-  it.each(['', undefined])('a branded build takes its own record again (selection %j)', (selectedApp) => {
-    setWebDeviceValues({ bundleId: own.build_ids.android.application_id });
+  it.each<[string, string, string | undefined, string | undefined]>([
+    ['a branded build with nothing selected has no selection', own.build_ids.android.application_id, '', undefined],
+    ['nor with the selection absent', own.build_ids.android.application_id, undefined, undefined],
+    ['the container build with nothing selected', 'com.fleetmoor.container', '', undefined],
+    ['a stored selection', own.build_ids.android.application_id, OTHER, OTHER],
+  ])('%s', (_name, bundleId, selectedApp, expected) => {
+    setWebDeviceValues({ bundleId });
     const state = testState({ apps, selectedApp });
-    expect(sel.getSelectedAppId(state)).toBe(BRANDED);
-    expect(sel.getSelectedApp(state)).toBe(own);
-    expect(sel.hasSelectedApp(state)).toBe(true);
+    expect(sel.getSelectedAppId(state)).toBe(expected);
+    expect(sel.hasSelectedApp(state)).toBe(expected !== undefined);
+    expect(sel.getSelectedApp(state)?.id).toBe(expected);
   });
 
-  it('the container build stays without a selection and shows the picker', () => {
+  it('the container build without a selection shows the picker first', () => {
     setWebDeviceValues({ bundleId: 'com.fleetmoor.container' });
-    const state = testState({
-      apps: [
-        ...apps,
-        testApp(
-          'd3d3d3d3d3d3d3d3',
-          {},
-          {
-            build_ids: { android: { application_id: 'com.fleetmoor.container' }, ios: { bundle_id: '' } },
-          },
-        ),
-      ],
-      selectedApp: '',
-    });
-    expect(sel.getSelectedAppId(state)).toBeUndefined();
-    expect(sel.firstViewShouldBeAppSelectView(state)).toBe(true);
-  });
-
-  it('a build whose record is not in the table stays without one', () => {
-    setWebDeviceValues({ bundleId: 'test.unknown' });
-    expect(sel.getSelectedApp(testState({ apps, selectedApp: '' }))).toBeUndefined();
-  });
-
-  it('a stored selection wins over the own record', () => {
-    setWebDeviceValues({ bundleId: own.build_ids.android.application_id });
-    expect(sel.getSelectedAppId(testState({ apps, selectedApp: OTHER }))).toBe(OTHER);
+    expect(sel.firstViewShouldBeAppSelectView(testState({ apps, selectedApp: '' }))).toBe(true);
   });
 
   it('a selection the table no longer holds gives no record', () => {

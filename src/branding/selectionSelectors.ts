@@ -1,10 +1,9 @@
 import { createSelector } from 'reselect';
 import { AppId, isBrandedAppId, isGenericAppId } from './appIds';
-import { getBundleId, hasGenericBundleId, isContainerApp } from './appIdentity';
+import { hasGenericBundleId, isContainerApp } from './appIdentity';
 import type { BrandedApp, BrandedAppSettings } from './brandedApp.types';
 import { appById } from './brandedAppsById';
 import type { BrandingRootState, ContainerAppSelectorView } from './brandingState.types';
-import { findOwnBrandedApp } from './findOwnBrandedApp';
 import { runningPlatform } from './runningPlatform';
 import { webDefaultApp } from './webDefaultApp';
 
@@ -20,16 +19,11 @@ export const getSelectedCompanyId = (state: BrandingRootState): number | undefin
 const getStoredSelectedApp = (state: BrandingRootState): string | undefined => slice(state).selectedApp;
 
 /**
- * The selected app id. Without a stored selection the web build's default record stands in; a
- * phone build other than the container app takes its own record again by bundle id, so that a
- * selection emptied by a reset or a change of server does not leave it without a company.
+ * The selected app id. Without a stored selection the web build's default record stands in; the
+ * phones then have none, so that a reset or a change of server leads to the company picker.
  */
-export const getSelectedAppId = createSelector([getStoredSelectedApp, getApps], (selected, apps) => {
-  if (selected) return selected;
-  if (webDefaultApp) return webDefaultApp.id;
-  if (isContainerApp()) return undefined;
-  return findOwnBrandedApp(Object.values(apps), getBundleId(), runningPlatform)?.id;
-});
+export const getSelectedAppId = (state: BrandingRootState): string | undefined =>
+  getStoredSelectedApp(state) || webDefaultApp?.id;
 
 export const hasSelectedApp = (state: BrandingRootState): boolean => getSelectedAppId(state) !== undefined;
 

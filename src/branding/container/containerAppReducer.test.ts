@@ -145,10 +145,16 @@ describe('a reply of the brand service', () => {
     expect(next.apps[A]?.name).toBe('Later');
   });
 
-  it('keeps the selected record when the reply lacks it', () => {
-    const own = testApp(C);
-    const next = containerAppReducer(state({ selectedApp: C, apps: { [C]: own } }), brandReply({ apps: [first] }));
-    expect(next.apps).toEqual({ [A]: first, [C]: own });
+  it.each<[string, string, Record<string, unknown>]>([
+    ['the selected record missing from the reply is gone', C, { [A]: first }],
+    ['the selected record in the reply is the reply’s', A, { [A]: first }],
+  ])('%s; the selected id stays', (_name, selectedApp, apps) => {
+    const next = containerAppReducer(
+      state({ selectedApp, apps: { [A]: later, [C]: testApp(C) } }),
+      brandReply({ apps: [first] }),
+    );
+    expect(next.apps).toEqual(apps);
+    expect(next.selectedApp).toBe(selectedApp);
   });
 
   it.each<[string, unknown]>([

@@ -1,6 +1,6 @@
 import { getBundleId, isContainerApp } from '../appIdentity';
 import type { BrandedApp } from '../brandedApp.types';
-import { appById, brandedAppsById } from '../brandedAppsById';
+import { brandedAppsById } from '../brandedAppsById';
 import { builtInBrandedApps } from '../builtInBrandedApps';
 import { findOwnBrandedApp } from '../findOwnBrandedApp';
 import { runningPlatform } from '../runningPlatform';
@@ -66,14 +66,13 @@ function restore(state: ContainerAppState, stored: Fields): ContainerAppState {
   return next;
 }
 
-/** The reply's records; the selected record stays at the end when the reply lacks it. */
+/**
+ * The reply's records replace the table whole: a record the reply lacks is gone, while the selected
+ * id stays as it was. A reply without a list of records changes nothing.
+ */
 function replaceApps(state: ContainerAppState, response: unknown): ContainerAppState {
   const list = readBrandReply(response);
-  if (!list) return state;
-  const apps = brandedAppsById(list);
-  const selected = appById(state.apps, state.selectedApp);
-  if (selected && !appById(apps, selected.id)) apps[selected.id] = selected;
-  return { ...state, apps };
+  return list ? { ...state, apps: brandedAppsById(list) } : state;
 }
 
 export function containerAppReducer(
