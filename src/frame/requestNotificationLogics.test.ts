@@ -119,20 +119,9 @@ describe('popups for failed requests', () => {
       {},
       { title: 'Booking_failed', message: 'E8' },
     ],
-    [
-      'an order refused without a text',
-      'liveapi/MAKE_ORDER',
-      { retcode: 0, data: { order_infos: [] } },
-      {},
-      { title: 'Booking_failed', message: 'Unknown_error' },
-    ],
-    [
-      'an offer refused with an empty text',
-      'liveapi/OFFER_JOB',
-      { retcode: 1, err_text: '' },
-      {},
-      { title: 'Booking_failed', message: 'Unknown_error' },
-    ],
+    // An order refused with an empty list is the platform asking for a sign-in: no popup.
+    ['an order refused without a text', 'liveapi/MAKE_ORDER', { retcode: 0, data: { order_infos: [] } }, {}, undefined],
+    ['an offer refused with an empty text', 'liveapi/OFFER_JOB', { retcode: 1, err_text: '' }, {}, undefined],
     [
       'an order refused for too short notice',
       'liveapi/MAKE_ORDER',
@@ -172,7 +161,7 @@ describe('popups for failed requests', () => {
       'liveapi/MAKE_ORDER',
       { ...tooLong, err_text: undefined },
       {},
-      { title: 'Booking_failed', message: 'Unknown_error' },
+      undefined,
     ],
     [
       'a sign-in refused for an unlinked company account, with the app’s own text',

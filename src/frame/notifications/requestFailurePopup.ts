@@ -31,7 +31,10 @@ function noticeMessage(reasonKey: string, limitKey: string, limitMs: number | un
   return [reasonKey, LINE_BREAK, limitKey, getFormattedDuration(limitMs)];
 }
 
-/** Why a booking (an order or a hailing offer) was refused; never without a message. */
+/**
+ * Why a booking (an order or a hailing offer) was refused. A refusal without a text shows nothing:
+ * an order refused for want of a sign-in opens the account screens instead.
+ */
 function bookingFailure(
   action: NetworkRequestFailureAction,
   state: NotificationLogicState,
@@ -53,7 +56,7 @@ function bookingFailure(
     : dataExceptionsContains(response, ReturnCode.TOO_LONG_NOTICE)
       ? noticeMessage('RESULT_TOO_LONG_NOTICE', 'Maximum_notice_is', notice?.max)
       : undefined;
-  return { title, message: noticeText ?? errText ?? 'Unknown_error' };
+  return { title, message: noticeText ?? errText };
 }
 
 /** The popup that tells of a request's failure, or none. */
