@@ -2,10 +2,11 @@ import type { IncomingMessage } from 'node:http';
 import type { Session, SessionStore } from './sessions.ts';
 import type { SimSettings } from './settings.ts';
 
-/** The platform's reply envelope. */
+/** The platform's reply envelope; a reply may carry further fields of its own (an `err_text`). */
 export interface Envelope {
   retcode: number;
   data?: unknown;
+  [field: string]: unknown;
 }
 
 /** What an operation handler returns: an envelope, or a raw HTTP reply for services without one. */

@@ -11,6 +11,7 @@ import {
   is60minSelected,
   isAsapSelected,
 } from './timeSelectors';
+import { getTimeZoneIds } from './timeZoneSelectors';
 
 const MIN = 60_000;
 const NOW = Date.UTC(2024, 5, 1, 12, 0);
@@ -70,6 +71,18 @@ describe('the time slice', () => {
     const stored = { pickUpTime: 5, now: 5, timeZones: { '3': [[0, 60]], '4': 'broken' } };
     const next = timeReducer(chosen, { type: 'persist/REHYDRATE', key: 'root', payload: { time: stored } });
     expect(next).toEqual({ ...initialTimeState, timeZones: { '3': [[0, 60]] } });
+  });
+
+  it.each<[string, (tables: unknown) => AppAction]>([
+    ['a reply', zonesReply],
+    ['a restore', (timeZones) => ({ type: 'persist/REHYDRATE', key: 'root', payload: { time: { timeZones } } })],
+  ])('leaves out a table under "__proto__" in %s; "constructor" stays a table', (_name, action) => {
+    const received: unknown = JSON.parse('{"__proto__":[[0,99]],"constructor":[[0,60]],"5":[[0,30]]}');
+    const { timeZones } = timeReducer(chosen, action(received));
+    expect(Object.getPrototypeOf(timeZones)).toBe(Object.prototype);
+    expect(Object.keys(timeZones)).toEqual(expect.arrayContaining(['5', 'constructor']));
+    expect(Object.keys(timeZones)).not.toContain('__proto__');
+    expect(getTimeZoneIds(view({ ...chosen, timeZones }))).not.toContain('__proto__');
   });
 
   it('keeps the slice when the restore carries no time slice', () => {

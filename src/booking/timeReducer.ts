@@ -1,6 +1,7 @@
 import { isRehydrate, type AppAction } from '../core/store/actions';
 import { dayjs } from '../core/time/dateLibrary';
 import { LiveApiRequestType } from '../core/requests/liveApiRequestTypes';
+import { ownEntries } from '../core/units/outsideRecords';
 import { PickUpActionTypes } from './pickUpTimeActions';
 import { asFiniteNumber, asRecord, replyData } from './records';
 import type { TimeZoneTable } from './timeZoneOffsets';
@@ -33,7 +34,7 @@ export const initialTimeState: TimeState = {
 /** The entries of a received or stored record of tables whose values are lists. */
 function tablesOf(value: unknown): Record<string, TimeZoneTable> {
   const out: Record<string, TimeZoneTable> = {};
-  for (const [id, table] of Object.entries(asRecord(value) ?? {})) {
+  for (const [id, table] of ownEntries(asRecord(value) ?? {})) {
     if (Array.isArray(table)) out[id] = table as TimeZoneTable;
   }
   return out;

@@ -92,6 +92,36 @@ describe('checking a record where it enters the state', () => {
     expect(sanitizeBrandedApp(raw)).toBeUndefined();
   });
 
+  it('leaves out "__proto__" blocks, so that none lends a block its members; "constructor" stays data', () => {
+    // Read from JSON text, as a reply gives it: "__proto__" is then an own key of each block.
+    const raw: unknown = JSON.parse(`{
+      "id": "${ID}",
+      "name": "Proto Cabs",
+      "app_data": {
+        "config": {
+          "settings": {
+            "flows": { "__proto__": { "splash": { "menu_items": "x" } }, "constructor": { "root": true } },
+            "ui": { "__proto__": { "receipt": { "links": 7 } }, "drawer": { "__proto__": { "web_links": 1 } } },
+            "__proto__": { "forced_login": true, "formats": "x" }
+          },
+          "assets": { "__proto__": { "resource_id": "r", "toolbar_logo": 5 } }
+        }
+      }
+    }`);
+    const app = sanitizeBrandedApp(raw)!;
+    const state = testState({ apps: [app], selectedApp: ID });
+    expect(() => readEverything(state)).not.toThrow();
+    expect(switches.getSplashMenuFlow(state)).toBeUndefined();
+    expect(switches.getBasicMenuItems(state)).toEqual([]);
+    expect(switches.getAdressMenuItem(state)).toBeUndefined();
+    expect(switches.forcedLogin(state)).toBeFalsy();
+    expect(switches.getReceiptLinks(state)).toEqual([]);
+    expect(logos.getSelectedAppToolbarLogoUri(state)).toBeUndefined();
+    expect(Object.keys(switches.getFlows(state))).toEqual(['constructor']);
+    const blocks = [app, app.app_data, app.app_data?.config, switches.getFlows(state), app.app_data?.config?.assets];
+    for (const block of blocks) expect(Object.getPrototypeOf(block)).toBe(Object.prototype);
+  });
+
   it('leaves a well-formed record as it is, unknown fields included', () => {
     for (const app of builtInBrandedApps.apps) expect(sanitizeBrandedApp(app)).toEqual(app);
     const extra = { ...builtInBrandedApps.apps[0]!, future_field: { kept: true } };

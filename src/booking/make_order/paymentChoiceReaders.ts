@@ -84,7 +84,9 @@ export function hasCustomerAccountError(state: BookingRootView): boolean {
   const typed = getSelectedCustomerAccountDataByUser(state) ?? {};
   return asList(account.reqs).some((entry) => {
     const requirement = asRecord(entry);
-    const fieldId = typeof requirement?.f === 'string' ? REQUIREMENT_FIELDS[requirement.f] : undefined;
+    const name = requirement?.f;
+    const fieldId =
+      typeof name === 'string' && Object.hasOwn(REQUIREMENT_FIELDS, name) ? REQUIREMENT_FIELDS[name] : undefined;
     if (!requirement || fieldId === undefined || requirement.o === 1) return false;
     const text = Object.hasOwn(typed, fieldId) ? asRecord(typed[fieldId])?.text : undefined;
     return typeof text !== 'string' || text === '';

@@ -1,3 +1,4 @@
+import { parseOutsideJson } from '../../core/units/outsideRecords';
 import type { UiSettings } from '../brandedApp.types';
 
 const COLOUR = /^#[0-9a-f]{6}$/i;
@@ -39,7 +40,7 @@ function colours(ui: Obj): unknown[] {
 export function readUiSettings(value: string): UiSettings | undefined {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(decodeURIComponent(value));
+    parsed = parseOutsideJson(decodeURIComponent(value));
   } catch {
     return undefined;
   }

@@ -12,9 +12,14 @@ export type Classified = { ok: true; response: ApiResponse } | { ok: false; resp
 
 const UNKNOWN_ERROR = 'Unknown_error';
 
-const withText = (response: ApiResponse, errText: string | undefined): ApiResponse => {
-  if (errText !== undefined) response.err_text = errText;
-  return response;
+/**
+ * A failure carries only the app's own text (a translation key from the return-code tables) or
+ * none: an `err_text` the reply brought itself never reaches the passenger.
+ */
+const failure = (reply: ApiResponse, errText: string | undefined): Classified => {
+  delete reply.err_text;
+  if (errText !== undefined) reply.err_text = errText;
+  return { ok: false, response: reply };
 };
 
 /**
@@ -24,18 +29,16 @@ const withText = (response: ApiResponse, errText: string | undefined): ApiRespon
  */
 export function classifyReply(reply: ApiResponse, request: NetworkRequestAction): Classified {
   if (hasMulitpleDataExceptions(reply)) {
-    const text = retcodeToErrorMessage(firstDataExceptionRetcode(reply)) ?? UNKNOWN_ERROR;
-    return { ok: false, response: withText(reply, text) };
+    return failure(reply, retcodeToErrorMessage(firstDataExceptionRetcode(reply)) ?? UNKNOWN_ERROR);
   }
   if (hasSingleDataException(reply)) {
-    const text = retcodeToErrorMessage(singleDataExceptionResult(reply)) ?? UNKNOWN_ERROR;
-    return { ok: false, response: withText(reply, text) };
+    return failure(reply, retcodeToErrorMessage(singleDataExceptionResult(reply)) ?? UNKNOWN_ERROR);
   }
   if (reply.retcode !== undefined && !isOK(reply.retcode)) {
-    return { ok: false, response: withText(reply, getErrorMessage(reply, request.requestType)) };
+    return failure(reply, getErrorMessage(reply, request.requestType));
   }
   if (request.failOnData !== undefined && JSON.stringify(request.failOnData) === JSON.stringify(reply.data)) {
-    return { ok: false, response: reply };
+    return failure(reply, undefined);
   }
   if (request.includeRequestInResponse) reply.request = request;
   return { ok: true, response: reply };

@@ -1,5 +1,6 @@
 import { httpFetch } from '../../platform/httpClient';
 import { getErrorMessage } from '../returnCodes/errorMessages';
+import { parseOutsideJson } from '../units/outsideRecords';
 import { ReturnFlag } from '../returnCodes/ReturnFlag';
 import { classifyReply, type Classified } from './classifyReply';
 import type { ApiResponse, NetworkRequestAction } from './networkActions';
@@ -29,7 +30,7 @@ function otherFailure(error: { name?: string; message?: string; status?: number 
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
-    return { ok: true, value: JSON.parse(text) };
+    return { ok: true, value: parseOutsideJson(text) };
   } catch {
     return { ok: false };
   }

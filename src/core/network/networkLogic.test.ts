@@ -136,6 +136,41 @@ describe('reply classification', () => {
       { retcode: ReturnCode.UNKNOWN_ACCOUNT },
     ],
     [
+      'a failing code without a message drops the text the reply brought',
+      { envelope: { retcode: 268369920, err_text: 'Call +1 900 555 0100' } },
+      { requestType: 'liveapi/CANCEL_ORDER' },
+      'failure',
+      { retcode: 268369920 },
+    ],
+    [
+      'a failing code with a message puts the app’s own text over the reply’s',
+      { envelope: { retcode: ReturnCode.NO_AVAILABLE_VEHICLE, err_text: 'Visit example.test' } },
+      {},
+      'failure',
+      { retcode: ReturnCode.NO_AVAILABLE_VEHICLE, err_text: '_booking_error_noavailablevehicles' },
+    ],
+    [
+      'a text that is no string is not passed on',
+      { envelope: { retcode: ReturnCode.UNKNOWN_ACCOUNT, err_text: { html: '<b>x</b>' } } },
+      {},
+      'failure',
+      { retcode: ReturnCode.UNKNOWN_ACCOUNT },
+    ],
+    [
+      'a data exception speaks with the app’s text, not the reply’s',
+      { envelope: { ...statuses(ReturnCode.RESOURCE_EXISTS), err_text: 'Call us' } },
+      {},
+      'failure',
+      { ...statuses(ReturnCode.RESOURCE_EXISTS), err_text: 'Unknown_error' },
+    ],
+    [
+      'a payload equal to failOnData carries no text, not even the reply’s',
+      { envelope: { retcode: 0, data: {}, err_text: 'Sign in at example.test' } },
+      { failOnData: {} },
+      'failure',
+      { retcode: 0, data: {} },
+    ],
+    [
       'a payload equal to failOnData',
       { envelope: { retcode: 0, data: {} } },
       { failOnData: {} },
@@ -205,6 +240,16 @@ describe('reply classification', () => {
     expect(result.type).toBe(outcome === 'success' ? 'network/REQUEST_SUCCESS' : 'network/REQUEST_FAILURE');
     expect(result.response).toStrictEqual(response);
     expect(results()).toHaveLength(1);
+  });
+
+  it('a reply is read without its "__proto__" keys, at any depth', async () => {
+    play({ rawBody: '{"retcode":0,"__proto__":{"retcode":1},"data":{"apps":[{"id":"a","__proto__":{"x":1}}]}}' });
+    const { result } = await sendOne(echoRead());
+    expect(result.type).toBe('network/REQUEST_SUCCESS');
+    expect(result.response).toStrictEqual({ retcode: 0, data: { apps: [{ id: 'a' }] } });
+    const app = (result.response.data as { apps: object[] }).apps[0]!;
+    expect(Object.getPrototypeOf(app)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(result.response)).toBe(Object.prototype);
   });
 
   it('a failure carries the request as sent and the body data of a write', async () => {

@@ -10,9 +10,15 @@ export const getServerType = (state: StateWithNetwork): ServerType => state.netw
 
 export const getHosts = (state: StateWithNetwork) => state.network.config.hosts;
 
-/** The host of that service kind on the current server set. */
-export const getHost = (state: StateWithNetwork, apiType: ApiType): string =>
-  getHosts(state)[getServerType(state)]?.[apiType] ?? '';
+const ownText = (record: object | undefined, key: string): unknown =>
+  record !== undefined && Object.hasOwn(record, key) ? (record as Record<string, unknown>)[key] : undefined;
+
+/** The host of that service kind on the current server set; the empty text for a kind the table lacks. */
+export function getHost(state: StateWithNetwork, apiType: ApiType): string {
+  const hosts = ownText(getHosts(state), getServerType(state));
+  const host = typeof hosts === 'object' && hosts !== null ? ownText(hosts, apiType) : undefined;
+  return typeof host === 'string' ? host : '';
+}
 
 /** "/" under LOCAL (the page's own origin), else "https://". */
 export const getProtocol = createSelector([getServerType], (serverType) =>

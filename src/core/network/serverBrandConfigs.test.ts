@@ -89,6 +89,12 @@ describe('host tables', () => {
   it('outside a page the LOCAL maps cell is empty', () => {
     expect(getHost(stateOf(ServerType.LOCAL), ApiType.MAPS)).toBe('');
   });
+
+  it.each(['constructor', '__proto__', 'toString'])('a kind or a server set named "%s" has no host', (name) => {
+    expect(getHost(stateOf(ServerType.PRODUCTION), name as ApiType)).toBe('');
+    const state = stateOf(ServerType.PRODUCTION);
+    expect(getHost({ network: { ...state.network, serverType: name as ServerType } }, ApiType.LIVE)).toBe('');
+  });
 });
 
 describe('web maps-proxy rule', () => {

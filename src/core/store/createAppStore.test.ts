@@ -6,6 +6,7 @@ import { resetState } from '../../accounts/resetState';
 import { REHYDRATE, type AppAction } from './actions';
 import { createAppStore } from './createAppStore';
 import { makeLogic } from './logic';
+import { getTimeZoneIds } from '../../booking/timeZoneSelectors';
 import { STORAGE_KEY } from './persistConfig';
 import { createTestStore, rehydrated } from './testStore';
 
@@ -95,6 +96,26 @@ describe('restore', () => {
     await rehydrated(store);
     expect(store.getState().time.timeZones).toEqual({ '1': [[0, 60]] });
     expect(store.getState().time.pickUpTime).not.toBe(5);
+  });
+
+  it('restores no "__proto__" key of the stored text as a prototype or an entry', async () => {
+    // Written as text: in an object literal "__proto__" would set the prototype instead.
+    const storage = createMemoryStorage({
+      [STORAGE_KEY]: JSON.stringify({
+        ___proto___: '{"time":{"timeZones":{"9":[[0,1]]}}}',
+        credentials: '{"__proto__":{"email":"mallory@example.test"},"PRODUCTION":{"email":"pat@example.test"}}',
+        time: '{"timeZones":{"__proto__":[[0,99]],"constructor":[[0,60]],"1":[[0,60]]}}',
+      }).replace('"___proto___"', '"__proto__"'),
+    });
+    const secureStore = createMemorySecureStore();
+    await secureStore.set('PRODUCTION', 'pat@example.test', { pwd: 'secret-pwd' });
+    const { store } = createTestStore({ storage, secureStore });
+    await rehydrated(store);
+    const { credentials, time } = store.getState();
+    expect(credentials).toEqual({ PRODUCTION: { email: 'pat@example.test', pwd: 'secret-pwd' } });
+    expect(Object.getPrototypeOf(credentials)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(time.timeZones)).toBe(Object.prototype);
+    expect(getTimeZoneIds(store.getState())).toEqual(['1', 'constructor']);
   });
 
   it('restores only business-account data and completed payments of the payment slice', async () => {

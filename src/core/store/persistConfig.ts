@@ -1,6 +1,7 @@
 import { createTransform, getStoredState, type PersistConfig } from 'redux-persist';
 import type { SecureStore } from '../../platform/secureStore.types';
 import type { KeyValueStorage } from '../../platform/storage.types';
+import { ownEntries, parseOutsideJson } from '../units/outsideRecords';
 
 export const PERSIST_KEY = 'root';
 /** Where the persistence layer keeps the record in device storage. */
@@ -40,7 +41,7 @@ const credentialsTransform = createTransform<unknown, unknown>(
   (entries) => {
     if (!isRecord(entries)) return {};
     const out: Entries = {};
-    for (const [serverType, entry] of Object.entries(entries)) {
+    for (const [serverType, entry] of ownEntries(entries)) {
       out[serverType] = isRecord(entry) && typeof entry.email === 'string' ? { email: entry.email } : {};
     }
     return out;
@@ -71,9 +72,9 @@ export function sanitizeStoredRecord(stored: unknown): Record<string, unknown> |
   if (!isRecord(stored)) return undefined;
   const out: Record<string, unknown> = {};
   for (const key of persistWhiteList) {
-    if (isRecord(stored[key])) out[key] = stored[key];
+    if (Object.hasOwn(stored, key) && isRecord(stored[key])) out[key] = stored[key];
   }
-  if (isRecord(stored._persist)) out._persist = stored._persist;
+  if (Object.hasOwn(stored, '_persist') && isRecord(stored._persist)) out._persist = stored._persist;
   return out;
 }
 
@@ -81,7 +82,7 @@ export function sanitizeStoredRecord(stored: unknown): Record<string, unknown> |
 async function withSecrets(credentials: unknown, secureStore: SecureStore): Promise<Entries | undefined> {
   if (!isRecord(credentials)) return undefined;
   const out: Entries = {};
-  for (const [serverType, entry] of Object.entries(credentials)) {
+  for (const [serverType, entry] of ownEntries(credentials)) {
     const base = isRecord(entry) ? entry : {};
     let secrets;
     try {
@@ -103,7 +104,10 @@ export function makePersistConfig<S>(deps: PersistDeps): PersistConfig<S> {
     timeout: 0,
     transforms: [credentialsTransform, paymentTransform],
     async getStoredState(cfg) {
-      const stored = sanitizeStoredRecord(await getStoredState(cfg));
+      // The stored text is outside data: it is read without its "__proto__" keys.
+      const stored = sanitizeStoredRecord(
+        await getStoredState({ ...cfg, deserialize: parseOutsideJson } as typeof cfg),
+      );
       if (stored && stored.credentials) {
         const credentials = await withSecrets(stored.credentials, deps.secureStore);
         if (credentials) stored.credentials = credentials;
