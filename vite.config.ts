@@ -69,5 +69,18 @@ export default defineConfig(({ mode }) => ({
   },
   // Deployment values a build may fix; the page's data-env elements give them otherwise.
   envPrefix: ['VITE_', 'SERVER_BRAND', 'TILE_PROVIDER'],
-  build: { chunkSizeWarningLimit: 1000, outDir: 'dist', assetsInlineLimit: keepAsFile },
+  build: {
+    chunkSizeWarningLimit: 1000,
+    outDir: 'dist',
+    assetsInlineLimit: keepAsFile,
+    rolldownOptions: {
+      // Each language table is a chunk of its own, named so in the build's size list.
+      output: {
+        chunkFileNames: (chunk) =>
+          chunk.facadeModuleId?.includes('/src/translations/')
+            ? 'assets/language-[name]-[hash].js'
+            : 'assets/[name]-[hash].js',
+      },
+    },
+  },
 }));

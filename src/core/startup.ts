@@ -1,5 +1,7 @@
 import { AppRegistry } from 'react-native';
+import { preferredLanguage } from '../platform/locale';
 import { App } from './App';
+import { ensureLanguageTable } from './language/languageTableIndex';
 import { disableFontScaling } from './textDefaults';
 import { mountApp } from './mountApp';
 
@@ -7,4 +9,6 @@ export const APP_NAME = 'Ridelark';
 
 disableFontScaling();
 AppRegistry.registerComponent(APP_NAME, () => App);
-mountApp(APP_NAME);
+// The first texts are drawn in the page's or device's language, never in English first. The
+// wait never fails: a table that cannot be loaded leaves that language in English.
+void ensureLanguageTable(preferredLanguage()).then(() => mountApp(APP_NAME));

@@ -1,4 +1,4 @@
-import { languageTables } from './languageTables';
+import { languageTables } from './languageTableIndex';
 import { translate, type TranslationParams } from './translate';
 
 export type { TranslationParams };

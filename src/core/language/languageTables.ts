@@ -1,4 +1,3 @@
-import type { LanguageTable } from '../../translations/LanguageTable';
 import { ar } from '../../translations/ar';
 import { bg } from '../../translations/bg';
 import { cs } from '../../translations/cs';
@@ -31,11 +30,10 @@ import { sr } from '../../translations/sr';
 import { sv } from '../../translations/sv';
 import { th } from '../../translations/th';
 import { zh } from '../../translations/zh';
+import type { BuiltInLanguageTables, LanguageTableLoaders } from './languageTables.types';
 
-export type { LanguageTable };
-
-/** The language tables by language key. */
-export const languageTables: Readonly<Record<string, LanguageTable>> = {
+/** Phones carry every table in their bundle, so each is there from the start. */
+export const builtInLanguageTables: BuiltInLanguageTables = {
   ar,
   bg,
   cs,
@@ -69,3 +67,6 @@ export const languageTables: Readonly<Record<string, LanguageTable>> = {
   th,
   zh,
 };
+
+/** Nothing is left to load on phones. */
+export const languageTableLoaders: LanguageTableLoaders = {};

@@ -5,13 +5,17 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { ThemedApp } from '../../branding/root/ThemedApp';
 import { ServerLabel } from '../../settings/ServerLabel';
 import { ConnectivityProvider } from '../device/ConnectivityProvider';
+import { languageActionsSettled } from '../language/languageTableLogic';
 import { WebOnly } from './WebOnly';
 
-/** Shows nothing until the stored state is back, then the app. */
+/**
+ * Shows nothing until the stored state is back, then the app. A restore held for its
+ * language's table counts as back once it has reached the reducers.
+ */
 export function createPersistedApp(persistor: Persistor): React.ComponentType {
   return function PersistedApp() {
     return (
-      <PersistGate loading={null} persistor={persistor}>
+      <PersistGate loading={null} persistor={persistor} onBeforeLift={languageActionsSettled}>
         <ConnectivityProvider>
           <StatusBar backgroundColor="transparent" barStyle="dark-content" translucent />
           <ThemedApp />

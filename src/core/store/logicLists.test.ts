@@ -11,17 +11,17 @@ describe('logic lists', () => {
     [
       'container iOS',
       { containerApp: true, android: false },
-      ['changeAppIconLogic', 'resetAppIconLogic', 'firstRouteLogic'],
+      ['changeAppIconLogic', 'resetAppIconLogic', 'languageTableLogic', 'firstRouteLogic'],
     ],
     [
       'container Android',
       { containerApp: true, android: true },
-      ['changeAppIconLogic', 'resetAppIconLogic', 'handleShortcutOpenLogic', 'firstRouteLogic'],
+      ['changeAppIconLogic', 'resetAppIconLogic', 'handleShortcutOpenLogic', 'languageTableLogic', 'firstRouteLogic'],
     ],
     [
       'branded or web',
       { containerApp: false, android: true },
-      ['firstRouteLogic', 'navigateLogic', 'appSelectedNavigationLogic'],
+      ['languageTableLogic', 'firstRouteLogic', 'navigateLogic', 'appSelectedNavigationLogic'],
     ],
   ])('the first list of a %s build begins as it should', (_name, facts, head) => {
     expect(names(buildLogicLists(facts)[0]!).slice(0, head.length)).toEqual(head);
@@ -32,7 +32,7 @@ describe('logic lists', () => {
     expect(lists).toHaveLength(6);
     expect(lists[5]![0]!.name).toBe('resetStateLogic');
     expect(lists[2]![0]!.name).toBe('networkLogic');
-    expect(lists.map((l) => l.length)).toEqual([24, 11, 10, 9, 11, 13]);
+    expect(lists.map((l) => l.length)).toEqual([25, 11, 10, 9, 11, 13]);
   });
 });
 

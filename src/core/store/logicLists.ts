@@ -69,6 +69,7 @@ import {
 import { purgeStateLogic } from '../../settings/purgeStateLogic';
 import { analyticsLogic } from '../errors/analyticsLogic';
 import { dateLocaleLogic } from '../language/dateLocaleLogic';
+import { languageTableLogic } from '../language/languageTableLogic';
 import { networkLogic } from './networkSlice';
 import { android } from '../platformFlags';
 import type { AppLogic } from './logic';
@@ -86,10 +87,14 @@ function containerHead({ containerApp, android: onAndroid }: BuildFacts): AppLog
   return onAndroid ? [...head, handleShortcutOpenLogic] : head;
 }
 
-/** The six logic lists, in the order the store's logic middlewares serve them. */
+/**
+ * The six logic lists, in the order the store's logic middlewares serve them. The language
+ * table logic comes before every other logic that answers a restore or a change of language,
+ * so that none of them runs on such an action before the reducers have taken it.
+ */
 export function buildLogicLists(facts: BuildFacts): AppLogic[][] {
   return [
-    [...containerHead(facts), ...navigationLogics, ...receiptLogics, ...promotionLogics],
+    [...containerHead(facts), languageTableLogic, ...navigationLogics, ...receiptLogics, ...promotionLogics],
     [
       refreshBrandingInfoLogic,
       autoSelectVehicleLogic,
