@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { en } from './en';
 import { commonKeys, keySet, languageKeySets, languageKeys, type KeySetName } from './keySets';
-import { languageTables } from '../core/language/languageTables';
+import { builtInLanguageTables as languageTables } from '../core/language/languageTables.ts';
 import { describedTexts, equalToEnglishKeys, quotedTexts } from './statedTexts';
 
 const languages = Object.keys(languageKeySets);
