@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppAction } from '../../core/store/actions';
-import { bookingButtonPressed } from '../bookingActions';
-import { BookingButton } from '../bookingEnums';
+import { bookingButtonPressed, changeBookingStage } from '../bookingActions';
+import { BookingButton, BookingStage } from '../bookingEnums';
+import { getBookingStage } from '../selectors/bookingFieldSelectors';
 import { ORDER_NOW, orderTestState } from '../order/testing/orderTestState';
 import type { BookingTestInput } from '../selectors/testing/bookingTestState';
 import { setPassengerCount } from '../vehicles/vehicleActions';
@@ -37,7 +38,7 @@ function polling(input: BookingTestInput = {}) {
 }
 
 describe('the options polling loop', () => {
-  it('asks at once, then every 60000 ms while confirming, also after the fare popup', async () => {
+  it('asks at once, then every 60000 ms at the confirm popup and the vehicle list', async () => {
     const { dispatch, requests, at } = polling();
     dispatch(DIRECTIONS_SUCCESS);
     await at(SOON);
@@ -49,30 +50,67 @@ describe('the options polling loop', () => {
     await at(POLL + SOON);
     expect(requests()).toHaveLength(2);
 
-    dispatch(bookingButtonPressed(BookingButton.FARE_CELL));
-    await at(70_000);
-    dispatch({ type: 'navigation/IOS_BACK_BUTTON_PRESSED' });
+    dispatch(changeBookingStage(BookingStage.SELECT_VEHICLE));
     await at(2 * POLL + SOON);
     expect(requests()).toHaveLength(3);
-
-    dispatch(bookingButtonPressed(BookingButton.PAYMENT_CELL));
-    dispatch(bookingButtonPressed(BookingButton.SET_PAYMENT_METHOD));
-    await at(3 * POLL + SOON);
-    expect(requests()).toHaveLength(4);
   });
 
-  it('ends at the wake-up after leaving for the pick-up time popup; Done there starts again at once', async () => {
+  it.each([
+    BookingStage.SELECT_FARE,
+    BookingStage.SELECT_PAYMENT_METHOD,
+    BookingStage.PROMOTIONS,
+    BookingStage.SHOPPING_LIST,
+    BookingStage.SMS_REQUEST,
+    BookingStage.SMS_VERIFICATION,
+    BookingStage.SELECT_PICK_UP_TIME,
+  ])('lives on through a detour to %s, asking nothing there nor on the way back', async (detour) => {
+    const { dispatch, requests, at, store } = polling();
+    dispatch(DIRECTIONS_SUCCESS);
+    await at(SOON);
+    dispatch(changeBookingStage(detour));
+    await at(POLL + SOON);
+    await at(2 * POLL + SOON);
+    expect(requests()).toHaveLength(1);
+
+    // Back (without a request of its own) after more than 60 s: the rhythm goes on from the start.
+    dispatch({ type: 'navigation/IOS_BACK_BUTTON_PRESSED' });
+    if (detour === BookingStage.PROMOTIONS || detour === BookingStage.SMS_VERIFICATION) {
+      dispatch({ type: 'navigation/IOS_BACK_BUTTON_PRESSED' });
+    }
+    expect(getBookingStage(store.getState())).toBe(BookingStage.CONFIRM_BOOKING);
+    await at(3 * POLL - SOON);
+    expect(requests()).toHaveLength(1);
+    await at(3 * POLL + SOON);
+    expect(requests()).toHaveLength(2);
+    await at(4 * POLL + SOON);
+    expect(requests()).toHaveLength(3);
+  });
+
+  it('ends at the first wake-up after the booking has left the confirm flow', async () => {
+    const { dispatch, requests, at } = polling();
+    dispatch(DIRECTIONS_SUCCESS);
+    await at(SOON);
+    dispatch(changeBookingStage(BookingStage.SELECT_FARE));
+    await at(30_000);
+    dispatch(changeBookingStage(BookingStage.PICK_UP));
+    await at(POLL + SOON);
+    dispatch(changeBookingStage(BookingStage.CONFIRM_BOOKING));
+    await at(5 * POLL);
+    expect(requests()).toHaveLength(1);
+  });
+
+  it('Done in the pick-up time popup starts a new run at once', async () => {
     const { dispatch, requests, at } = polling();
     dispatch(DIRECTIONS_SUCCESS);
     await at(SOON);
     dispatch(bookingButtonPressed(BookingButton.PICK_UP_TIME_CELL));
-    await at(5 * POLL);
+    await at(POLL + 30_000);
     expect(requests()).toHaveLength(1);
 
     dispatch(bookingButtonPressed(BookingButton.SET_PICK_UP_TIME));
-    await at(5 * POLL + SOON);
+    await at(POLL + 30_000 + SOON);
     expect(requests()).toHaveLength(2);
-    await at(6 * POLL + SOON);
+    await at(2 * POLL + 30_000 + SOON);
     expect(requests()).toHaveLength(3);
   });
 

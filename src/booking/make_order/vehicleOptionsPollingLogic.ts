@@ -30,12 +30,23 @@ const alwaysStart: readonly string[] = [
   VehicleActionTypes.REFRESH_VEHICLES,
 ];
 
-/** The confirm screen and the popups it opens and returns from: the options are refreshed there. */
-const confirmingStages: readonly string[] = [
-  BookingStage.CONFIRM_BOOKING,
-  BookingStage.SELECT_VEHICLE,
+/** The confirm popup and the vehicle list: the later requests of a run are sent only there. */
+const refreshingStages: readonly string[] = [BookingStage.CONFIRM_BOOKING, BookingStage.SELECT_VEHICLE];
+
+/**
+ * The confirm flow: the refreshing stages and the detours the confirm screen opens and returns
+ * from. A run lives on through a detour, keeping its rhythm, but asks nothing there: a reply under
+ * an open popup would reset the fare, card or promotion being chosen.
+ */
+const confirmFlowStages: readonly string[] = [
+  ...refreshingStages,
   BookingStage.SELECT_FARE,
   BookingStage.SELECT_PAYMENT_METHOD,
+  BookingStage.PROMOTIONS,
+  BookingStage.SHOPPING_LIST,
+  BookingStage.SMS_REQUEST,
+  BookingStage.SMS_VERIFICATION,
+  BookingStage.SELECT_PICK_UP_TIME,
 ];
 
 /** Whether the action starts a polling run, judged on the state before the action is applied. */
@@ -52,8 +63,10 @@ export function startsPollingRun(state: BookingRootView, action: AppAction): boo
   return action.type === BookingActionTypes.SKIP_DROP_OFF && action.currentBookingStage === BookingStage.DROP_OFF;
 }
 
-const keepsPolling = (state: BookingRootView): boolean =>
-  !isHailing(state) && confirmingStages.includes(getBookingStage(state));
+const inConfirmFlow = (state: BookingRootView): boolean =>
+  !isHailing(state) && confirmFlowStages.includes(getBookingStage(state));
+
+const refreshes = (state: BookingRootView): boolean => refreshingStages.includes(getBookingStage(state));
 
 /** Number of the newest run; an older run that sees a newer number stops. */
 let newestRun = 0;
@@ -64,8 +77,10 @@ interface Cancellable {
 
 /**
  * Requests the vehicle options when the route, the requirements or the pick-up time change, and
- * again every 60000 ms while the passenger confirms. A newer run replaces the older one; an action
- * of these types that starts no run (another button of the confirm screen) leaves the loop running.
+ * again every 60000 ms while the passenger confirms: at each wake-up at the confirm popup or the
+ * vehicle list; none during a detour, nor when the passenger comes back from one. The run ends at
+ * the first wake-up outside the confirm flow. A newer run replaces the older one; an action of
+ * these types that starts no run (another button of the confirm screen) leaves the loop running.
  */
 export const vehicleOptionsPollingLogic = makeLogic<BookingRootView>({
   name: 'vehicleOptionsPollingLogic',
@@ -103,17 +118,20 @@ export const vehicleOptionsPollingLogic = makeLogic<BookingRootView>({
     });
     const stopped = () => cancelled || run !== newestRun;
     try {
-      for (;;) {
+      // The first request of a run is sent whatever the stage.
+      for (let first = true; ; first = false) {
         await avoidLargeCallStack();
         if (stopped()) break;
         clearPollingTimer();
-        try {
-          dispatch(liveApiRequests.getVehicleOptions(getVehicleOptionsData(getState())));
-        } catch (error) {
-          analytics.logEvent('Error: Could not send request Vehicle options', toEventProperties(error));
+        if (first || refreshes(getState())) {
+          try {
+            dispatch(liveApiRequests.getVehicleOptions(getVehicleOptionsData(getState())));
+          } catch (error) {
+            analytics.logEvent('Error: Could not send request Vehicle options', toEventProperties(error));
+          }
         }
         const elapsed = await waitOnPollingTimer(VEHICLE_OPTIONS_POLL_MS);
-        if (!elapsed || stopped() || !keepsPolling(getState())) break;
+        if (!elapsed || stopped() || !inConfirmFlow(getState())) break;
       }
     } finally {
       subscription?.unsubscribe();
