@@ -1,11 +1,8 @@
 import type { Coordinates } from '../core/units/coordinates';
+import type { MapRegion } from '../geo/units/geoShapes';
 import type { BookingMode, BookingService, BookingStage, ExtraField } from './bookingEnums';
 
-/** A map region in degrees: its centre and its spans. */
-export interface MapRegion extends Coordinates {
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
+export type { MapRegion };
 
 /** The pick-up or the drop-off of the booking. */
 export interface TravelPoint {

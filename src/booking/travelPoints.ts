@@ -2,15 +2,10 @@ import type { Coordinates } from '../core/units/coordinates';
 import { isTravelPointName, type TravelPointName } from './bookingEnums';
 import type { BookingState, MapRegion, TravelPoint } from './bookingState.types';
 import { emptyTravelPoint } from './initialBookingState';
+import { MAP_DEFAULT_DELTA } from '../geo/map/mapRegions';
+import { isTooFarZoomedOut } from '../geo/units/geoUnits';
 
-/** The span of a region centred on a chosen place, in degrees. */
-export const MAP_DEFAULT_DELTA = 0.01;
-
-/** Latitude span above which the map is too far out for an address lookup. */
-const MAX_LOOKUP_LATITUDE_DELTA = 0.03;
-
-export const isTooFarZoomedOut = (region: MapRegion | undefined): boolean =>
-  region !== undefined && region.latitudeDelta > MAX_LOOKUP_LATITUDE_DELTA;
+export { isTooFarZoomedOut, MAP_DEFAULT_DELTA };
 
 export const regionAround = (c: Coordinates): MapRegion => ({
   ...c,

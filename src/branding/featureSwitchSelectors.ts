@@ -3,6 +3,7 @@ import type { BrandFlow, BrandLink, BrandMenuItem } from './brandedApp.types';
 import type { BrandingRootState } from './brandingState.types';
 import { getAppSettings, isGenericApp } from './selectionSelectors';
 import { getMapsSource } from './serverInputs';
+import type { Coordinates, MapRegion } from '../geo/units/geoShapes';
 
 /*
  * One selector per feature switch of the selected record. A switch selector hands on the
@@ -90,15 +91,7 @@ export const deliveryServiceEnabled = (state: BrandingRootState): boolean =>
 export const bothDeliveryServicesEnabled = (state: BrandingRootState): boolean =>
   Boolean(shoppingServiceEnabled(state) && collectServiceEnabled(state));
 
-export interface Coordinates {
-  latitude: number;
-  longitude: number;
-}
-
-export interface MapRegion extends Coordinates {
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
+export type { Coordinates, MapRegion };
 
 const getMapCenterSetting = (state: BrandingRootState) => getAppSettings(state)?.map_center;
 

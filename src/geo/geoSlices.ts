@@ -1,18 +1,16 @@
 import { standInReducer } from '../core/store/standInReducer';
 
+export { geocodeReducer } from './geocode/geocodeReducer';
+export { initialGeocodeState } from './geocode/geocodeTypes';
+export { mapReducer } from './map/mapReducer';
+export { initialMapState } from './map/mapState';
+export { positionReducer } from './position/positionReducer';
+export { initialPositionState } from './position/positionState';
+
 type Slice = Record<string, unknown>;
 
 export const initialAddressSearchState: Slice = {};
 export const addressSearchReducer = standInReducer(initialAddressSearchState);
 
-export const initialMapState: Slice = {};
-export const mapReducer = standInReducer(initialMapState);
-
-export const initialPositionState: Slice = {};
-export const positionReducer = standInReducer(initialPositionState);
-
 export const initialEditAddressState: Slice = {};
 export const editAddressReducer = standInReducer(initialEditAddressState);
-
-export const initialGeocodeState: Slice = {};
-export const geocodeReducer = standInReducer(initialGeocodeState);

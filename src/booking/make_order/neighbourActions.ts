@@ -3,11 +3,12 @@
  * action types those subsystems answer.
  */
 
-export const TOGGLE_SEARCH_POPUP = 'addressSearch/TOGGLE_SEARCH_POPUP';
-export const CARD_SELECTED = 'payment/CARD_SELECTED';
+import { AddressSearchActionType } from '../../geo/addressSearch/addressSearchActions';
 
-/** Opens (true) or closes (false) the address search popup. */
-export const toggleSearchPopup = (visible: boolean) => ({ type: TOGGLE_SEARCH_POPUP, visible });
+export { toggleSearchPopup } from '../../geo/addressSearch/addressSearchActions';
+
+export const TOGGLE_SEARCH_POPUP = AddressSearchActionType.TOGGLE_SEARCH_POPUP;
+export const CARD_SELECTED = 'payment/CARD_SELECTED';
 
 /** The card becomes the selected card; the payment option becomes in-app card payment only with `selectOption`. */
 export const cardSelected = (id: unknown, selectOption: boolean) => ({ type: CARD_SELECTED, id, selectOption });

@@ -13,7 +13,8 @@ export function selectIsSignedIn(state: AccountView): boolean {
   return id !== undefined && id !== null && id !== '';
 }
 
-const signedInUserData = (state: AccountView): Rec | undefined => {
+/** The signed-in user's record of user data, absent when nobody is signed in. */
+export const getSignedInUserData = (state: AccountView): Rec | undefined => {
   const id = signedInUser(state);
   const users = asRecord(asRecord(state.account)?.userData);
   if (!users || (typeof id !== 'string' && typeof id !== 'number') || !Object.hasOwn(users, String(id)))
@@ -31,10 +32,10 @@ export interface UserProfile {
 
 /** The signed-in user's profile, absent when nobody is signed in. */
 export const getSignedInUserProfile = (state: AccountView): UserProfile | undefined =>
-  selectIsSignedIn(state) ? (asRecord(signedInUserData(state)?.profile) as UserProfile | undefined) : undefined;
+  selectIsSignedIn(state) ? (asRecord(getSignedInUserData(state)?.profile) as UserProfile | undefined) : undefined;
 
 /** The signed-in user's business accounts; empty when there are none. */
 export const getSignedInCustomerAccounts = (state: AccountView): Rec[] =>
-  asList(signedInUserData(state)?.accs)
+  asList(getSignedInUserData(state)?.accs)
     .map(asRecord)
     .filter((a): a is Rec => a !== undefined);

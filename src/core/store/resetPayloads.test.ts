@@ -26,8 +26,8 @@ const state: RootState = {
   },
   provider: { p: 1 },
   resource: { r: 1 },
-  map: { m: 1 },
-  position: { pos: 1 },
+  map: { m: 1 } as unknown as RootState['map'],
+  position: { pos: 1 } as unknown as RootState['position'],
   fare: { selectedFare: 1 } as unknown as RootState['fare'],
 };
 

@@ -1,0 +1,24 @@
+import type { AutocompleteResult } from '../geocode/geocodeTypes';
+import type { FavoriteLocation } from './favoriteTypes';
+
+export const FavoriteActionType = {
+  ADD_FAVORITE_PRESSED: 'favorite/ADD_FAVORITE_PRESSED',
+  EXISTING_FAVORITE_PRESSED: 'favorite/EXISTING_FAVORITE_PRESSED',
+  NEW_HOME_ADDRESS_PRESSED: 'favorite/NEW_HOME_ADDRESS_PRESSED',
+  // The platform's value ends in a blank.
+  NEW_WORK_ADDRESS_PRESSED: 'favorite/NEW_WORK_ADDRESS_PRESSED ',
+} as const;
+
+export const addFavoritePressed = () => ({ type: FavoriteActionType.ADD_FAVORITE_PRESSED });
+export const existingFavoritePressed = (location: FavoriteLocation) => ({
+  type: FavoriteActionType.EXISTING_FAVORITE_PRESSED,
+  location,
+});
+export const newHomeAddressPressed = (searchResult: AutocompleteResult) => ({
+  type: FavoriteActionType.NEW_HOME_ADDRESS_PRESSED,
+  searchResult,
+});
+export const newWorkAddressPressed = (searchResult: AutocompleteResult) => ({
+  type: FavoriteActionType.NEW_WORK_ADDRESS_PRESSED,
+  searchResult,
+});
