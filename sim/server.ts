@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { startMapsListener, type MapsListener } from './mapsCacheListener.ts';
 import { ScenarioBook, validateScenario, type Scenario } from './scenarios.ts';
 import { SessionStore } from './sessions.ts';
 import { readSimSettings, type SimSettings } from './settings.ts';
@@ -16,6 +17,8 @@ export interface SimOptions {
   settings?: SimSettings;
   /** Receives one line per request. */
   log?: (line: string) => void;
+  /** Also serve the maps-cache service over HTTPS on this port (0 picks a free one). */
+  maps?: { port: number; certDir?: string };
 }
 
 export interface LoggedRequest {
@@ -24,6 +27,9 @@ export interface LoggedRequest {
   service?: string;
   operation?: string;
   data?: unknown;
+  /** The raw query and the body, of maps-cache requests. */
+  query?: string;
+  body?: unknown;
   at: number;
 }
 
@@ -34,6 +40,8 @@ export interface Simulator {
   sessions: SessionStore;
   /** Requests seen, oldest first (the newest 1000). */
   requests: LoggedRequest[];
+  /** The maps-cache listener, when it was asked for. */
+  maps?: MapsListener;
   close(): Promise<void>;
 }
 
@@ -217,7 +225,8 @@ export async function startSimulator(options: SimOptions = {}): Promise<Simulato
       return;
     }
 
-    const ridegate = /^\/Ridegate\/([a-z0-9_-]+)$/i.exec(pathname);
+    // A service name has one or two segments ("user", "app/passenger").
+    const ridegate = /^\/Ridegate\/([a-z0-9_-]+(?:\/[a-z0-9_-]+)?)$/i.exec(pathname);
     if (ridegate) {
       const service = ridegate[1]!;
       const { operation, data } = await readPlatformCall(req, url);
@@ -303,17 +312,40 @@ export async function startSimulator(options: SimOptions = {}): Promise<Simulato
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
 
+  let maps: MapsListener | undefined;
+  if (options.maps) {
+    try {
+      maps = await startMapsListener({
+        host,
+        port: options.maps.port,
+        certDir: options.maps.certDir,
+        settings,
+        scenarios,
+        remember: (entry) => remember({ ...entry, at: Date.now() }),
+        play: playScenario,
+      });
+    } catch (error) {
+      server.close();
+      throw error;
+    }
+  }
+
   return {
     url: `http://${host}:${port}`,
     server,
     scenarios,
     sessions,
     requests,
-    close: () =>
-      new Promise<void>((done) => {
-        for (const res of held) res.destroy();
-        server.close(() => done());
-        server.closeAllConnections();
-      }),
+    maps,
+    close: async () => {
+      for (const res of held) res.destroy();
+      await Promise.all([
+        new Promise<void>((done) => {
+          server.close(() => done());
+          server.closeAllConnections();
+        }),
+        maps?.close(),
+      ]);
+    },
   };
 }

@@ -2,14 +2,22 @@ import { afterAll, beforeAll } from 'vitest';
 import { startSimulator, type Simulator } from '../../../../sim/server';
 import { readSimSettings, type SimSettings } from '../../../../sim/settings';
 import { setHttpBaseUrl, setHttpFetch } from '../../../platform/httpClient';
+import { trustingHttpsFetch } from '../../../geo/testing/trustingHttpsFetch';
 
-/** Runs the platform simulator for a test file and points the request layer at it. */
-export function withSimulator(): { readonly sim: Simulator; readonly settings: SimSettings } {
+/**
+ * Runs the platform simulator for a test file and points the request layer at it. With `maps`
+ * it also runs the maps-cache listener on a free port, and the transport trusts its certificate.
+ */
+export function withSimulator(options: { maps?: boolean } = {}): {
+  readonly sim: Simulator;
+  readonly settings: SimSettings;
+} {
   const settings = readSimSettings({});
   let sim: Simulator | undefined;
   beforeAll(async () => {
-    sim = await startSimulator({ settings });
+    sim = await startSimulator({ settings, maps: options.maps ? { port: 0 } : undefined });
     setHttpBaseUrl(sim.url);
+    if (sim.maps) setHttpFetch(trustingHttpsFetch(sim.maps.ca));
   });
   afterAll(async () => {
     setHttpBaseUrl(undefined);

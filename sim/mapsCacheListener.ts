@@ -1,0 +1,173 @@
+import { createServer, type Server } from 'node:https';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { generate } from 'selfsigned';
+import { verifyToken } from './jwt.ts';
+import { mapsOperations } from './ops/mapsCache.ts';
+import type { Scenario, ScenarioBook } from './scenarios.ts';
+import type { SimSettings } from './settings.ts';
+
+/*
+ * The maps-cache service: its own HTTPS listener, since the app always asks it over "https://".
+ * Its certificate is made at start (or kept in a folder between runs); requests must carry a
+ * "maps_cache" token signed with the simulator's key.
+ */
+
+export interface Certificate {
+  cert: string;
+  key: string;
+}
+
+export interface MapsListenerOptions {
+  host: string;
+  port: number;
+  settings: SimSettings;
+  scenarios: ScenarioBook;
+  /** Keeps the certificate in this folder and reuses it on the next start. */
+  certDir?: string;
+  remember(entry: { method: string; path: string; query: string; body?: unknown }): void;
+  /** Plays a scripted answer; true when it answered (or holds) the request. */
+  play(res: ServerResponse, scenario: Scenario | undefined): Promise<boolean>;
+}
+
+export interface MapsListener {
+  url: string;
+  server: Server;
+  /** The certificate a client must trust. */
+  ca: string;
+  close(): Promise<void>;
+}
+
+const MAX_BODY_BYTES = 64 * 1024;
+const CERT_DAYS = 365;
+
+async function makeCertificate(): Promise<Certificate> {
+  const notAfterDate = new Date(Date.now() + CERT_DAYS * 86_400_000);
+  const made = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
+    keySize: 2048,
+    notAfterDate,
+    algorithm: 'sha256',
+    extensions: [
+      { name: 'basicConstraints', cA: true },
+      { name: 'keyUsage', digitalSignature: true, keyEncipherment: true, keyCertSign: true },
+      { name: 'extKeyUsage', serverAuth: true },
+      {
+        name: 'subjectAltName',
+        altNames: [
+          { type: 7, ip: '127.0.0.1' },
+          { type: 2, value: 'localhost' },
+        ],
+      },
+    ],
+  });
+  return { cert: made.cert, key: made.private };
+}
+
+/** The kept certificate of the folder, or a new one written there. */
+async function certificateIn(dir: string | undefined): Promise<Certificate> {
+  if (!dir) return makeCertificate();
+  const certFile = join(dir, 'maps-cache.crt');
+  const keyFile = join(dir, 'maps-cache.key');
+  try {
+    return { cert: await readFile(certFile, 'utf8'), key: await readFile(keyFile, 'utf8') };
+  } catch {
+    const made = await makeCertificate();
+    await mkdir(dir, { recursive: true });
+    await writeFile(certFile, made.cert);
+    await writeFile(keyFile, made.key, { mode: 0o600 });
+    return made;
+  }
+}
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+function setCors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (origin && LOOPBACK_ORIGIN.test(origin)) {
+    res.setHeader('access-control-allow-origin', origin);
+    res.setHeader('vary', 'Origin');
+  }
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(JSON.stringify(body));
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) throw new Error('the request body is too large');
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function hasMapsToken(req: IncomingMessage, key: string): boolean {
+  const match = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '');
+  return match !== null && verifyToken(match[1]!, key)?.sub === 'maps_cache';
+}
+
+export async function startMapsListener(options: MapsListenerOptions): Promise<MapsListener> {
+  const { cert, key } = await certificateIn(options.certDir);
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    setCors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'access-control-allow-methods': 'GET, POST',
+        'access-control-allow-headers': 'Authorization, Content-Type',
+        'access-control-max-age': '600',
+      });
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'https://maps.invalid');
+    const text = req.method === 'POST' ? await readBody(req) : '';
+    let body: unknown;
+    try {
+      body = text ? JSON.parse(text) : undefined;
+    } catch {
+      body = text;
+    }
+    options.remember({ method: req.method ?? '', path: url.pathname, query: url.search.slice(1), body });
+    if (!hasMapsToken(req, options.settings.jwtKey)) {
+      sendJson(res, 401, { error: 'a maps_cache token is needed' });
+      return;
+    }
+    if (await options.play(res, options.scenarios.take(url.pathname))) return;
+    const op = mapsOperations[`${req.method ?? ''} ${url.pathname}`];
+    if (!op) {
+      sendJson(res, 404, { error: 'not found' });
+      return;
+    }
+    const answer = op({ query: url.searchParams, body });
+    sendJson(res, answer.status, answer.body);
+  }
+
+  const server = createServer({ cert, key }, (req, res) => {
+    handle(req, res).catch(() => {
+      if (res.headersSent) res.destroy();
+      else sendJson(res, 400, { error: 'bad request' });
+    });
+  });
+  await new Promise<void>((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host, () => resolveListen());
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    url: `https://${options.host}:${port}`,
+    server,
+    ca: cert,
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}
