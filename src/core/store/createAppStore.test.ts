@@ -9,6 +9,7 @@ import { makeLogic } from './logic';
 import { getTimeZoneIds } from '../../booking/timeZoneSelectors';
 import { STORAGE_KEY } from './persistConfig';
 import { createTestStore, rehydrated } from './testStore';
+import { initialMapState } from '../../geo/map/mapState';
 
 /** Stores a record the way the persistence layer writes it: each slice serialised on its own. */
 const storedRecord = (slices: Record<string, unknown>) =>
@@ -84,7 +85,7 @@ describe('restore', () => {
     });
     const { store } = createTestStore({ storage });
     await rehydrated(store);
-    expect(store.getState().map).toEqual({});
+    expect(store.getState().map).toEqual(initialMapState);
     expect(store.getState().codePush.deploymentType).toBe('STAGING');
   });
 
