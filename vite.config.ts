@@ -51,9 +51,9 @@ export const alias = [
   { find: /^redux-logic$/, replacement: 'redux-logic/src/index.js' },
 ];
 
-// Flags and fonts stay files of their own, however small: a flag table of addresses rather than
-// of pictures, and fonts the browser caches apart from the code.
-const ownFiles = [/\/src\/images\/flags\//, /\/@fontsource\//];
+// The app's pictures (the flags among them) and fonts stay files of their own, however small:
+// the image tables hold addresses rather than pictures, and the entry script stays lean.
+const ownFiles = [/\/src\/images\//, /\/@fontsource\//];
 export const keepAsFile = (filePath: string): false | undefined =>
   ownFiles.some((pattern) => pattern.test(filePath.replaceAll('\\', '/'))) ? false : undefined;
 
