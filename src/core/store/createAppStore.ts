@@ -13,6 +13,7 @@ import { getActionBlockerMiddleware } from './actionBlocker';
 import type { AppAction } from './actions';
 import type { AppLogic } from './logic';
 import { logics0, logics1, logics2, logics3, logics4, logics5 } from './logicLists';
+import { withPassBy } from './logicPassBy';
 import { makePersistConfig, setActivePersistStorage, syncSecrets } from './persistConfig';
 import { rootReducer, type RootState } from './rootReducer';
 
@@ -54,7 +55,10 @@ export function buildAppStore(options: AppStoreOptions = {}): AppStoreRecord {
   const storage = options.storage ?? deviceStorage;
   const secrets = options.secureStore ?? deviceSecureStore;
   const lists = options.logicLists ?? [logics0, logics1, logics2, logics3, logics4, logics5];
-  const logicMiddlewares = lists.map((list) => createLogicMiddleware(list, {}) as unknown as Middleware);
+  // Each list's middleware only sees the actions its logics name; the rest pass it by.
+  const logicMiddlewares = lists.map((list) =>
+    withPassBy(list, createLogicMiddleware(list, {}) as unknown as Middleware),
+  );
   const sagaMiddleware = createSagaMiddleware();
 
   const persistedReducer = persistReducer(makePersistConfig<RootState>({ storage, secureStore: secrets }), rootReducer);
