@@ -66,6 +66,20 @@ describe('the vehicle options after a change of business payment', () => {
     expect(kit.vehicleOptionsRequests()[1]!.body.data).toMatchObject({ client_info: expect.anything() });
   });
 
+  it('checks a burst once: 100 actions in one tick leave one timer, a change amid them one request', async () => {
+    const kit = bookingOrderSagaTestKit({});
+    for (let i = 0; i < 100; i += 1) kit.dispatch(i === 50 ? options(true, 55) : { type: `burst/ACTION_${i}` });
+    expect(vi.getTimerCount()).toBe(1);
+    await kit.settle();
+    expect(kit.vehicleOptionsRequests()).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
+    // The next burst is checked again.
+    kit.dispatch(options(false, 55));
+    kit.dispatch({ type: 'burst/AFTER' });
+    await kit.settle();
+    expect(kit.vehicleOptionsRequests()).toHaveLength(2);
+  });
+
   it('refetches only while a booking is being composed', async () => {
     const kit = bookingOrderSagaTestKit(followedOrder);
     kit.dispatch(options(true, 55));

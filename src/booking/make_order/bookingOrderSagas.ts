@@ -1,4 +1,4 @@
-import { all, delay, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, delay, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { LiveApiRequestType } from '../../core/requests/liveApiRequestTypes';
 import { liveApiRequests } from '../../core/requests/liveApiRequests';
 import { isRequestSuccessType } from '../../core/sagas/sagaHelpers';
@@ -53,7 +53,7 @@ export function* orderSagas() {
   yield all([
     takeEvery(isBookingReset, resetBookingTask),
     takeEvery(isRequestSuccessType(LiveApiRequestType.GET_VEHICLE_PAYMENT_OPTIONS), preselectHailingCard),
-    takeEvery('*', businessChange),
+    call(watchBusinessChange),
     takeLatest(ADDRESS_EDITS, completeAddressEdit),
     takeLatest(BACK_MOVES, reopenPinkSearch),
     takeLatest(BookingActionTypes.ADDRESS_PRESSED, handleAddressPressed),
@@ -77,9 +77,21 @@ export function* preselectHailingCard(action: AppAction) {
   if (id !== undefined && id !== null) yield put(cardSelected(id, false));
 }
 
+/**
+ * Any action may change the business payment. The first action of a burst starts one zero-length
+ * wait; the one check after it reads the state that the whole burst left, so one burst leads to at
+ * most one request, with one pending timer however many actions it has.
+ */
+export function* watchBusinessChange() {
+  while (true) {
+    yield take('*');
+    yield delay(0);
+    yield call(businessChange);
+  }
+}
+
 /** A switch between personal and business payment, or to another account, refetches the options. */
 export function* businessChange() {
-  yield delay(0);
   const state: State = yield select();
   if (state.booking.bookingMode !== BookingMode.NEW) return;
   const current = {
