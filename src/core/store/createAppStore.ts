@@ -16,6 +16,7 @@ import { logics0, logics1, logics2, logics3, logics4, logics5 } from './logicLis
 import { withPassBy } from './logicPassBy';
 import { makePersistConfig, setActivePersistStorage, syncSecrets } from './persistConfig';
 import { rootReducer, type RootState } from './rootReducer';
+import { whenAppHidden } from './whenAppHidden';
 
 export type AppState = RootState & { _persist: { version: number; rehydrated: boolean } };
 export type AppStore = Omit<Store<AppState, AppAction>, 'dispatch'> & { dispatch: <T>(action: T) => T };
@@ -80,6 +81,9 @@ export function buildAppStore(options: AppStoreOptions = {}): AppStoreRecord {
     setActivePersistStorage(storage);
     appStore.subscribe(syncSecrets({ storage, secureStore: secrets }, appStore.getState));
     persistor = persistStore(appStore as never);
+    // Writes are throttled; what is still waiting is written before the app may be ended.
+    const written = persistor;
+    whenAppHidden(() => void written.flush());
   }
   return { store: appStore, persistor };
 }

@@ -27,6 +27,13 @@ export const persistWhiteList = [
   'map',
 ] as const;
 
+/**
+ * The persistence layer writes one changed slice per tick of this length and the record once no
+ * changed slice is left: a map drag that changes the booking a hundred times a second writes it
+ * about ten times, always with the newest state. The store writes at once when the app is hidden.
+ */
+export const PERSIST_WRITE_THROTTLE_MS = 100;
+
 export interface PersistDeps {
   storage: KeyValueStorage;
   secureStore: SecureStore;
@@ -102,6 +109,7 @@ export function makePersistConfig<S>(deps: PersistDeps): PersistConfig<S> {
     storage: deps.storage,
     whitelist: [...persistWhiteList] as string[],
     timeout: 0,
+    throttle: PERSIST_WRITE_THROTTLE_MS,
     transforms: [credentialsTransform, paymentTransform],
     async getStoredState(cfg) {
       // The stored text is outside data: it is read without its "__proto__" keys.
