@@ -11,7 +11,7 @@ describe('getTranslation with the app tables', () => {
       'account_booking_forced_login_message',
       'et',
       { appName: 'Cab & Co' },
-      'Registrera dig hos Cab & Co. Om du redan är medlem kan du be om en länk till din e-post genom att kontakta Cab & Co.',
+      'Please sign up to Cab & Co. If you are already a member, request a link to be sent to your email by contacting Cab & Co.',
     ],
     [
       '_i_approve_money_to_be_debited',
