@@ -1,5 +1,9 @@
 import { standInLogic, standInRequestLogic, type AppLogic } from '../core/store/logic';
 
+export { addCardLogic } from './registration/addCardLogic';
+export { encryptCSCLogic } from './csc/encryptCSCLogic';
+export { sendPaymentResponseLogic } from './paymentRequests/sendPaymentResponseLogic';
+
 const SUCCESS = 'network/REQUEST_SUCCESS';
 const FAILURE = 'network/REQUEST_FAILURE';
 
@@ -19,14 +23,9 @@ export const defaultPaymentOptionLogic = standInLogic('defaultPaymentOptionLogic
   'hailing/DESELECT_HAILING_VEHICLE',
   SUCCESS,
 ]);
-export const addCardLogic = standInLogic('addCardLogic', 'addCard/ADD_CARD_BUTTON_PRESSED');
-export const sendPaymentResponseLogic = standInLogic('sendPaymentResponseLogic', 'payment/BUTTON_PRESSED', {
-  latest: true,
-});
 export const validateETicket = standInLogic('validateETicket', 'eTicket/ADD', { latest: true });
 export const handleValidateETicketResponse = standInRequestLogic(
   'handleValidateETicketResponse',
   SUCCESS,
   'liveapi/VALIDATE_PAY_INSTRUCTIONS',
 );
-export const encryptCSCLogic = standInLogic('encryptCSCLogic', 'payment/ENCRYPT_CSC', { latest: true });

@@ -20,12 +20,16 @@ function fieldText(value: unknown): string {
   }
 }
 
+/** Actions that carry typed card data: their fields never go along, even when allow-listed. */
+const carriesCardData = (type: string): boolean => type.startsWith('addCard/') || type === 'payment/ENCRYPT_CSC';
+
 /** The fields of an allow-listed action, each as text and without secrets; no properties for any other type. */
 export function actionEventProperties(
   action: Record<string, unknown>,
   allowList: readonly string[] = ANALYTICS_PROPERTY_ALLOW_LIST,
 ): Record<string, string> | undefined {
   if (typeof action.type !== 'string' || !allowList.includes(action.type)) return undefined;
+  if (carriesCardData(action.type)) return undefined;
   const properties: Record<string, string> = {};
   // Secrets go before the fields become texts, where they could no longer be told apart.
   const fields = redactSecrets(action) as Record<string, unknown>;

@@ -37,9 +37,13 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
 }
 
 /** Fetches and reads the whole body under one time-out; transport faults become `TransportError`. */
-async function fetchText(url: string, init: RequestInit): Promise<{ status: number; ok: boolean; text: string }> {
+export async function fetchText(
+  url: string,
+  init: RequestInit,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): Promise<{ status: number; ok: boolean; text: string }> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const response = await httpFetch(url, { ...init, signal: controller.signal });
     const text = await response.text();

@@ -1,0 +1,3 @@
+import type { FillRandomBytes } from './randomValues.types';
+
+export const fillRandomBytes: FillRandomBytes = (bytes) => crypto.getRandomValues(bytes);
