@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { redactLoggedData } from './logRedaction.ts';
 import { startMapsListener, type MapsListener } from './mapsCacheListener.ts';
 import { ScenarioBook, validateScenario, type Scenario } from './scenarios.ts';
 import { SessionStore } from './sessions.ts';
@@ -108,13 +109,27 @@ function parseJson(text: string, what: string): unknown {
   }
 }
 
+/** Reads whose "data" the platform also takes in the lenient form "{name:123}". */
+const LENIENT_READS = new Set(['payment/public-key']);
+const LENIENT_RECORD = /^\{\s*([A-Za-z_][A-Za-z0-9_]*)\s*:\s*(\d{1,15})\s*\}$/;
+
+function readParameters(key: string, raw: string): unknown {
+  const lenient = LENIENT_READS.has(key) ? LENIENT_RECORD.exec(raw) : null;
+  if (lenient) return { [lenient[1]!]: Number(lenient[2]) };
+  return parseJson(raw, 'the "data" parameter');
+}
+
 /** Reads the platform's request envelope: GET ?get=<op>&data=<json>, or POST {method, data}. */
-async function readPlatformCall(req: IncomingMessage, url: URL): Promise<{ operation: string; data: unknown }> {
+async function readPlatformCall(
+  req: IncomingMessage,
+  url: URL,
+  service: string,
+): Promise<{ operation: string; data: unknown }> {
   if (req.method === 'GET') {
     const operation = url.searchParams.get('get');
     if (!operation) throw new BadRequest('a read needs the "get" parameter');
     const raw = url.searchParams.get('data');
-    return { operation, data: raw === null ? undefined : parseJson(raw, 'the "data" parameter') };
+    return { operation, data: raw === null ? undefined : readParameters(`${service}/${operation}`, raw) };
   }
   if (req.method === 'POST') {
     const body = parseJson(await readBody(req), 'the request body');
@@ -229,8 +244,15 @@ export async function startSimulator(options: SimOptions = {}): Promise<Simulato
     const ridegate = /^\/Ridegate\/([a-z0-9_-]+(?:\/[a-z0-9_-]+)?)$/i.exec(pathname);
     if (ridegate) {
       const service = ridegate[1]!;
-      const { operation, data } = await readPlatformCall(req, url);
-      remember({ method: req.method ?? '', path: pathname, service, operation, data, at: Date.now() });
+      const { operation, data } = await readPlatformCall(req, url, service);
+      remember({
+        method: req.method ?? '',
+        path: pathname,
+        service,
+        operation,
+        data: redactLoggedData(`${service}/${operation}`, data),
+        at: Date.now(),
+      });
       const key = `${service}/${operation}`;
       if (await playScenario(res, scenarios.take(key))) return;
       const op = operations[key];
@@ -247,12 +269,14 @@ export async function startSimulator(options: SimOptions = {}): Promise<Simulato
     const routeKey = `${req.method ?? ''} ${pathname}`;
     const plain = plainOperation(routeKey);
     if (plain) {
+      // Only the method and path are kept: the query and body of these routes may hold card data.
       remember({ method: req.method ?? '', path: pathname, at: Date.now() });
       if (await playScenario(res, scenarios.take(pathname))) return;
       const session = sessions.fromCookieHeader(req.headers.cookie);
+      const body = req.method === 'POST' ? await readBody(req) : undefined;
       answer(
         res,
-        await plain({ service: '', operation: pathname, data: undefined, session, sessions, settings, request: req }),
+        await plain({ service: '', operation: pathname, data: body, session, sessions, settings, request: req }),
       );
       return;
     }
@@ -285,6 +309,12 @@ export async function startSimulator(options: SimOptions = {}): Promise<Simulato
       sendJson(res, 200, { cleared: true });
     } else if (pathname === '/__sim/requests' && req.method === 'GET') {
       sendJson(res, 200, { requests });
+    } else if (operations[`${req.method ?? ''} ${pathname}`]) {
+      // A control of an operation module: a POST gives its JSON body as the data.
+      const control = operations[`${req.method ?? ''} ${pathname}`]!;
+      const data = req.method === 'POST' ? parseJson(await readBody(req), 'the control body') : undefined;
+      const session = sessions.fromCookieHeader(req.headers.cookie);
+      answer(res, await control({ service: '', operation: pathname, data, session, sessions, settings, request: req }));
     } else {
       sendJson(res, 404, { error: 'no such control' });
     }

@@ -1,4 +1,5 @@
 import { RETCODE_FAILURE, RETCODE_NOLOGIN } from '../accounts.ts';
+import { JOB_STATES, orderStore } from '../orderStore.ts';
 import type { SessionStore } from '../sessions.ts';
 import { fail, ok, type Envelope, type OperationResult, type OperationTable } from '../types.ts';
 
@@ -110,7 +111,32 @@ export const operations: OperationTable = {
       meta: { provider_idx: order.provider_id, client_id: session.user.id },
       status: { job_state: 'not_started', order_ts: nowS },
     }));
+    for (const info of order_infos) {
+      const orderId = info.order.order_id as string;
+      const jobId = Number(orderId.slice('job_'.length));
+      orderStore(sessions).set(jobId, {
+        orderId,
+        jobId,
+        owner: session.user.id,
+        order: info.order,
+        jobState: 'not_started',
+      });
+    }
     return ok({ order_infos });
+  },
+
+  // Test control: moves a placed order to another job state ("waiting", "en_route", ...).
+  'POST /__sim/orders/state': ({ data, sessions }) => {
+    const jobId =
+      isRecord(data) && typeof data.order_id === 'string' ? Number(data.order_id.slice('job_'.length)) : NaN;
+    const jobState = isRecord(data) ? data.job_state : undefined;
+    const stored = orderStore(sessions).get(jobId);
+    if (!stored) return { kind: 'json', status: 404, body: { error: 'no such order' } };
+    if (!JOB_STATES.includes(jobState as (typeof JOB_STATES)[number])) {
+      return { kind: 'json', status: 400, body: { error: `"job_state" is one of ${JOB_STATES.join(', ')}` } };
+    }
+    stored.jobState = jobState as string;
+    return { kind: 'json', status: 200, body: { order_id: stored.orderId, job_state: stored.jobState } };
   },
 
   'order/verify-order': ({ data, session }) => {

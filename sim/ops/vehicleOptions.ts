@@ -1,3 +1,5 @@
+import { providerProcessor } from '../paymentWorld.ts';
+import type { SessionStore } from '../sessions.ts';
 import { fail, ok, type OperationTable } from '../types.ts';
 
 /*
@@ -172,15 +174,20 @@ const paymentTypes = (codes: number[], cardProcessor?: number) =>
     codes.map((code) => [String(code), { choice: true, extra: code === 20 ? { processor: cardProcessor } : {} }]),
   );
 
-/** Cash, card reader, in-app card (processor 3), billing, voucher and e-ticket at the first; cash and billing at the second. */
-const providerPaymentOptions = {
-  [FixtureProvider.HARBOURLINE.provider_id]: { types: paymentTypes([0, 5, 20, 10, 30, 31], 3) },
+/**
+ * Cash, card reader, in-app card (processor 3 unless a test chose another), billing, voucher and
+ * e-ticket at the first; cash and billing at the second.
+ */
+const providerPaymentOptions = (sessions: SessionStore) => ({
+  [FixtureProvider.HARBOURLINE.provider_id]: {
+    types: paymentTypes([0, 5, 20, 10, 30, 31], providerProcessor(sessions, FixtureProvider.HARBOURLINE.provider_id)),
+  },
   [FixtureProvider.NORTHGATE.provider_id]: { types: paymentTypes([0, 10]) },
-};
+});
 
 export const operations: OperationTable = {
   // The options for the route and requirements given; prices grow with the route's length.
-  'order/vehicle-options': ({ data }) => {
+  'order/vehicle-options': ({ data, sessions }) => {
     const route = isRecord(data) ? data.route : undefined;
     const nodes = isRecord(route) && Array.isArray(route.nodes) ? route.nodes.filter(isRecord) : [];
     const pickUp = nodes.find((n) => n.seq === 0);
@@ -203,6 +210,6 @@ export const operations: OperationTable = {
     const offered = vehicles
       .filter((v) => v.seats >= seats && v.wc >= wc && v.luggage >= luggage)
       .map((v) => optionOf(v, km, pickUpAt, byClass));
-    return ok({ 'vehicle-options': offered, provider_payment_options: providerPaymentOptions });
+    return ok({ 'vehicle-options': offered, provider_payment_options: providerPaymentOptions(sessions) });
   },
 };

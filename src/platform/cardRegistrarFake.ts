@@ -1,11 +1,7 @@
 import type { CardRegistrar } from './cardRegistrar.types';
 
 /** What the fake's `registerCard` does: resolve a token (text or record) or nothing, reject, or throw. */
-export type FakeRegistration =
-  | { token: unknown }
-  | { nothing: true }
-  | { reject: unknown }
-  | { throws: () => unknown };
+export type FakeRegistration = { token: unknown } | { nothing: true } | { reject: unknown } | { throws: () => unknown };
 
 /** What the fake's `encryptCSC` does: RSA-OAEP under the given key, answer empty, or reject. */
 export type FakeEncryption = 'rsa' | 'empty' | 'reject';
@@ -31,9 +27,13 @@ function bytesToBase64(bytes: Uint8Array): string {
 /** Encrypts with RSA-OAEP and SHA-256 under a base64 SPKI key; the result is base64. */
 async function rsaEncrypt(text: string, publicRsa: unknown): Promise<string> {
   if (typeof publicRsa !== 'string') throw new Error('no public key');
-  const key = await crypto.subtle.importKey('spki', base64ToBytes(publicRsa), { name: 'RSA-OAEP', hash: 'SHA-256' }, false, [
-    'encrypt',
-  ]);
+  const key = await crypto.subtle.importKey(
+    'spki',
+    base64ToBytes(publicRsa),
+    { name: 'RSA-OAEP', hash: 'SHA-256' },
+    false,
+    ['encrypt'],
+  );
   const sealed = await crypto.subtle.encrypt({ name: 'RSA-OAEP' }, key, new TextEncoder().encode(text));
   return bytesToBase64(new Uint8Array(sealed));
 }

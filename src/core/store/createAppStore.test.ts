@@ -10,6 +10,7 @@ import { getTimeZoneIds } from '../../booking/timeZoneSelectors';
 import { STORAGE_KEY } from './persistConfig';
 import { createTestStore, rehydrated } from './testStore';
 import { initialMapState } from '../../geo/map/mapState';
+import { initialAddCardState, initialPaymentRequestState } from '../../payments/paymentSlices';
 
 /** Stores a record the way the persistence layer writes it: each slice serialised on its own. */
 const storedRecord = (slices: Record<string, unknown>) =>
@@ -134,9 +135,9 @@ describe('restore', () => {
     await rehydrated(store);
     const payment = store.getState().payment;
     expect(payment.cards).toEqual({});
-    expect(payment.addCard).toEqual({});
+    expect(payment.addCard).toEqual(initialAddCardState);
     expect(payment.paymentOptions).toEqual({ customerAccountDataByUser: { u1: { account: 7 } } });
-    expect(payment.paymentRequests).toEqual({ completedPayments: ['job_1'] });
+    expect(payment.paymentRequests).toEqual({ ...initialPaymentRequestState, completedPayments: ['job_1'] });
   });
 
   it('keeps a persisted slice across a new start', async () => {

@@ -3,7 +3,14 @@ import { NetworkActionTypes } from '../../core/network/networkActions';
 import { LiveApiRequestType } from '../../core/requests/liveApiRequestTypes';
 import type { AppAction } from '../../core/store/actions';
 import { AddCardActionTypes, PaymentActionTypes } from './addCardActions';
-import { AddCardField, IdCardType, isAddCardField, isIdCardType, type AddCardFields, type AddCardState } from './addCardTypes';
+import {
+  AddCardField,
+  IdCardType,
+  isAddCardField,
+  isIdCardType,
+  type AddCardFields,
+  type AddCardState,
+} from './addCardTypes';
 
 export const initialFields: AddCardFields = Object.freeze(
   Object.fromEntries(Object.values(AddCardField).map((id) => [id, { ...initialField, id }])) as AddCardFields,
@@ -28,7 +35,11 @@ export function addCardReducer(state: AddCardState = initialAddCardState, action
     case AddCardActionTypes.FIELD_CHANGE: {
       if (!isAddCardField(action.field) || typeof action.value !== 'string') return state;
       const field = state.fields[action.field];
-      return { ...state, fields: { ...state.fields, [action.field]: { ...field, text: action.value } }, errorMessage: '' };
+      return {
+        ...state,
+        fields: { ...state.fields, [action.field]: { ...field, text: action.value } },
+        errorMessage: '',
+      };
     }
     case AddCardActionTypes.TOGGLE_TERMS_CHECKBOX:
       return { ...state, readTerms: !state.readTerms, errorMessage: '' };
@@ -42,6 +53,7 @@ export function addCardReducer(state: AddCardState = initialAddCardState, action
       return { ...state, addingCard: false, fields: initialFields, errorMessage: '' };
   }
   if (isPublicKeyResult(action, NetworkActionTypes.REQUEST_SUCCESS)) return { ...state, errorMessage: '' };
-  if (isPublicKeyResult(action, NetworkActionTypes.REQUEST_FAILURE)) return { ...state, errorMessage: '_error_unknown' };
+  if (isPublicKeyResult(action, NetworkActionTypes.REQUEST_FAILURE))
+    return { ...state, errorMessage: '_error_unknown' };
   return state;
 }

@@ -34,6 +34,5 @@ const processorText = (state: BookingRootView & StateWithNetwork) => {
 /** The address of the platform's hosted card form for the selected vehicle's processor. */
 export const getPaymentFormUrl = createLastSelector(
   [liveHost, processorText, () => getPageHostName()],
-  (host, processor, pageHost) =>
-    `${host ? `https://${host}` : fallbackBase(pageHost)}/cardreg/?provider=${processor}`,
+  (host, processor, pageHost) => `${host ? `https://${host}` : fallbackBase(pageHost)}/cardreg/?provider=${processor}`,
 );

@@ -15,7 +15,10 @@ import { getProcessorData } from './processorDataSelector';
  * Pay in the security-code popup: the code is encrypted on the device and sent with the
  * acceptance. Only the newest run counts. The code is kept nowhere beyond the run.
  */
-export const encryptCSCLogic: AppLogic = makeLogic<{ booking?: unknown; order?: unknown; payment?: unknown }, AppAction>({
+export const encryptCSCLogic: AppLogic = makeLogic<
+  { booking?: unknown; order?: unknown; payment?: unknown },
+  AppAction
+>({
   name: 'encryptCSCLogic',
   type: CSCActionTypes.ENCRYPT_CSC,
   latest: true,

@@ -11,7 +11,8 @@ import type { BookingRootView } from '../../booking/selectors/bookingRootView';
 
 type State = BookingRootView;
 
-const chosenHailingProviderId = (state: State): unknown => asRecord(getChosenHailingResource(state)?.vehicle)?.provider_id;
+const chosenHailingProviderId = (state: State): unknown =>
+  asRecord(getChosenHailingResource(state)?.vehicle)?.provider_id;
 
 /** While hailing, the hailed vehicle's provider id; else the selected vehicle's provider id. */
 export const getSelectedProviderId = (state: State): unknown =>

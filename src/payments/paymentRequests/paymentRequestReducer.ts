@@ -47,7 +47,8 @@ export function paymentRequestReducer(
   state: PaymentRequestState = initialPaymentRequestState,
   action: AppAction,
 ): PaymentRequestState {
-  if (isRehydrate(action)) return { ...initialPaymentRequestState, completedPayments: restoredCompletedPayments(action) };
+  if (isRehydrate(action))
+    return { ...initialPaymentRequestState, completedPayments: restoredCompletedPayments(action) };
   switch (action.type) {
     case SEND_REQUEST:
       return ANSWERS.includes(action.requestType) ? { ...state, loading: true } : state;

@@ -9,8 +9,7 @@ export interface StateWithPaymentRequests {
 }
 
 const slice = (state: StateWithPaymentRequests): PaymentRequestState =>
-  (asRecord(asRecord(state.payment)?.paymentRequests) as PaymentRequestState | undefined) ??
-  initialPaymentRequestState;
+  (asRecord(asRecord(state.payment)?.paymentRequests) as PaymentRequestState | undefined) ?? initialPaymentRequestState;
 
 export const getPaymentRequest = (state: StateWithPaymentRequests) => slice(state).request;
 export const getPaymentRequestStatus = (state: StateWithPaymentRequests) => slice(state).status;
@@ -31,8 +30,9 @@ export const getPaymentRequestTip = createLastSelector(
   (cost, fraction) => (cost === undefined ? 0 : Math.trunc(cost * fraction)),
 );
 
-export const getPaymentRequestTotalCost = createLastSelector([getPaymentRequestCost, getPaymentRequestTip], (cost, tip) =>
-  cost === undefined ? undefined : cost + tip,
+export const getPaymentRequestTotalCost = createLastSelector(
+  [getPaymentRequestCost, getPaymentRequestTip],
+  (cost, tip) => (cost === undefined ? undefined : cost + tip),
 );
 
 const currency = createLastSelector([chargeDetails], (details) => asText(details?.currency) ?? '');
@@ -41,7 +41,10 @@ const formatted = (amount: number | undefined, code: string) =>
   amount === undefined ? undefined : `${formatCostString(amount)} ${code}`;
 
 export const getPaymentRequestFormattedCost = createLastSelector([getPaymentRequestCost, currency], formatted);
-export const getPaymentRequestFormattedTotalCost = createLastSelector([getPaymentRequestTotalCost, currency], formatted);
+export const getPaymentRequestFormattedTotalCost = createLastSelector(
+  [getPaymentRequestTotalCost, currency],
+  formatted,
+);
 
 export const getPaymentRequestCardBrand = createLastSelector([chargeDetails], (details) => asText(details?.brand_card));
 export const getPaymentRequestMaskedCard = createLastSelector([chargeDetails], (details) =>

@@ -13,7 +13,10 @@ import {
   hasReadTerms,
 } from '../addCard/addCardSelectors';
 import { scriptGatewayProcessors } from '../cards/registeredCard';
-import { getCardPaymentGatewayProcessorForSelectedVehicle, getSelectedProviderId } from '../paymentOptions/paymentRuleSelectors';
+import {
+  getCardPaymentGatewayProcessorForSelectedVehicle,
+  getSelectedProviderId,
+} from '../paymentOptions/paymentRuleSelectors';
 import { CardRegistrationError, ErrorCode } from './cardRegistrationError';
 import { registerCard, type RegistrationParameters } from './registerCard';
 import { registrationFailureMessage } from './registrationFailureMessage';

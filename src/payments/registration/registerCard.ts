@@ -23,7 +23,10 @@ const isEmpty = (value: unknown) => value === undefined || value === null || val
  * becomes a `CardRegistrationError`. Caught errors are never logged: their texts may hold the
  * gateway address with the card number in it.
  */
-export async function registerCard(registrar: CardRegistrar, parameters: RegistrationParameters): Promise<RegisteredCard> {
+export async function registerCard(
+  registrar: CardRegistrar,
+  parameters: RegistrationParameters,
+): Promise<RegisteredCard> {
   const { serverUrl, cardCredentials, userInfo, gatewayId, providerId, companyId, idCardType } = parameters;
 
   let key: string | undefined;
@@ -66,7 +69,8 @@ export async function encryptCSC(
   registrar: CardRegistrar,
   { csc, processorData }: { csc: string; processorData: unknown },
 ): Promise<string> {
-  const data = typeof processorData === 'object' && processorData !== null ? (processorData as ProcessorData) : undefined;
+  const data =
+    typeof processorData === 'object' && processorData !== null ? (processorData as ProcessorData) : undefined;
   if (!data || KEY_MEMBERS.some((member) => isEmpty(data[member]))) throw new Error('false');
   let result: unknown;
   try {

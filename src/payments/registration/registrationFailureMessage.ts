@@ -7,7 +7,7 @@ import { CardRegistrationError, errorCodeKeys } from './cardRegistrationError';
  */
 export function registrationFailureMessage(error: unknown, languageKey: string): string {
   const known = error instanceof CardRegistrationError;
-  const base = known ? errorCodeKeys[error.code] ?? '_error_unknown' : '_error_unknown';
+  const base = known ? (errorCodeKeys[error.code] ?? '_error_unknown') : '_error_unknown';
   const { message, reference } = known ? error.details : {};
   const hasMessage = typeof message === 'string' && message !== '';
   const hasReference = typeof reference === 'string' && reference !== '';

@@ -58,7 +58,8 @@ export class Paymentez {
       body: JSON.stringify(body),
     });
     const contentType = (response.headers.get('content-type') ?? '').split(';')[0]!.trim();
-    if (response.status === 403 && contentType !== 'application/json') return { ok: false, error: { error: '403-forbidden' } };
+    if (response.status === 403 && contentType !== 'application/json')
+      return { ok: false, error: { error: '403-forbidden' } };
     let parsed: unknown;
     try {
       parsed = JSON.parse(await response.text());

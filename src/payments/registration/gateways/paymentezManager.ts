@@ -34,18 +34,28 @@ export class PaymentezManager {
 
     const report = await client.addCard({ id: user.id, email: user.email, fiscal_number: credentials.id }, card);
     if (!report.ok) {
-      throw new CardRegistrationError(ErrorCode.INVALID_CARD_DETAILS, gatewayDetails(paymentezErrorMessage(report.error), undefined));
+      throw new CardRegistrationError(
+        ErrorCode.INVALID_CARD_DETAILS,
+        gatewayDetails(paymentezErrorMessage(report.error), undefined),
+      );
     }
     const stored = isRecord(report.body) && isRecord(report.body.card) ? report.body.card : {};
     if (stored.status !== 'valid') {
       throw new CardRegistrationError(
         ErrorCode.INVALID_CARD_DETAILS,
-        gatewayDetails(typeof stored.message === 'string' ? stored.message : 'card-status: invalid', stored.transaction_reference),
+        gatewayDetails(
+          typeof stored.message === 'string' ? stored.message : 'card-status: invalid',
+          stored.transaction_reference,
+        ),
       );
     }
     if (typeof stored.token !== 'string' || stored.token === '') {
       throw new CardRegistrationError(ErrorCode.INVALID_CARD_DETAILS);
     }
-    return { token: stored.token, merchant_entity_id: key.merchant_entity_id, user_id: user.id } satisfies PaymentezToken;
+    return {
+      token: stored.token,
+      merchant_entity_id: key.merchant_entity_id,
+      user_id: user.id,
+    } satisfies PaymentezToken;
   }
 }

@@ -10,7 +10,11 @@ import { parseGatewayKey, requireExpiry } from './gatewayKey';
 const TOKEN = /token:'([^']*)'/;
 
 /** The tokenisation address with the card's pairs; each value is encoded, so any holder text arrives whole. */
-export function payuTokenizationUrl(key: Record<string, unknown>, credentials: CardCredentials, userId: unknown): string {
+export function payuTokenizationUrl(
+  key: Record<string, unknown>,
+  credentials: CardCredentials,
+  userId: unknown,
+): string {
   const expiry = requireExpiry(credentials);
   const pairs: [string, unknown][] = [
     ['public_key', key.public_key],

@@ -1,0 +1,119 @@
+import { RETCODE_FAILURE, RETCODE_NOLOGIN } from '../accounts.ts';
+import { NATIVE_MASKED_NUMBER, paymentWorld, Processor, type IssuedToken } from '../paymentWorld.ts';
+import { fail, ok, type OperationTable } from '../types.ts';
+import { FixtureProvider } from './vehicleOptions.ts';
+
+/*
+ * The passenger's stored cards: the gateway key of a provider's card processor, storing a
+ * gateway token as a card, and the card list. Tests choose each provider's processor through
+ * "POST /__sim/payments/providers".
+ */
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+const SCRIPT_ROADS: readonly number[] = [Processor.PAYULATAM, Processor.PAYMENTEZ, Processor.PAYMENTEZ2];
+
+const providerOfCompany = (companyId: unknown): number | undefined =>
+  Object.values(FixtureProvider).find((p) => p.company_id === companyId)?.provider_id;
+
+const parseToken = (token: string): unknown => {
+  try {
+    return JSON.parse(token);
+  } catch {
+    return undefined;
+  }
+};
+
+export const operations: OperationTable = {
+  'payment/public-key': ({ data, session, sessions }) => {
+    if (!session) return fail(RETCODE_NOLOGIN);
+    const world = paymentWorld(sessions);
+    const setting = isRecord(data) && isWhole(data.pidx) ? world.providers.get(data.pidx) : undefined;
+    if (!setting) return fail(RETCODE_FAILURE, { error: 'unknown provider' });
+    const { processor } = setting;
+    const user = session.user;
+    let key: string;
+    const app = world.paymentezApps.get(processor);
+    if (app) {
+      app.isTest = setting.isTest;
+      app.users.add(user.id);
+      key = JSON.stringify({
+        is_test: setting.isTest,
+        app: { app_code: app.appCode, key: app.key },
+        merchant_entity_id: app.merchantEntityId,
+        user: { id: String(user.id), email: user.email },
+      });
+    } else if (processor === Processor.PAYULATAM) {
+      world.payu.users.add(user.id);
+      key = JSON.stringify({ public_key: world.payu.publicKey, account_id: world.payu.accountId });
+    } else {
+      key = `sim-native-key-${processor}`;
+    }
+    return ok({ processor, payment_public_key: key });
+  },
+
+  'payment/registercard': ({ data, session, sessions }) => {
+    if (!session) return fail(RETCODE_NOLOGIN);
+    const world = paymentWorld(sessions);
+    const refuse = (error: string) => fail(RETCODE_FAILURE, { error });
+    if (!isRecord(data)) return refuse('registercard needs a record');
+    const { token, processor, company_id, userid } = data;
+    if (userid !== session.user.id) return refuse('not the signed-in passenger');
+    if (typeof token !== 'string' || token === '') return refuse('no token');
+    const providerId = providerOfCompany(company_id);
+    const setting = providerId === undefined ? undefined : world.providers.get(providerId);
+    if (!setting || setting.processor !== processor) return refuse("not the provider's processor");
+
+    let masked = NATIVE_MASKED_NUMBER;
+    let issued: IssuedToken | undefined;
+    if (SCRIPT_ROADS.includes(processor)) {
+      const record = parseToken(token);
+      const text = isRecord(record) ? record.token : undefined;
+      issued = typeof text === 'string' ? world.tokens.get(text) : undefined;
+      if (!issued || issued.used || issued.owner !== session.user.id || issued.processor !== processor) {
+        return refuse('the gateway did not issue this token to this passenger');
+      }
+      if (issued.gateway === 'paymentez' && data.merchant_entity_id !== issued.merchantEntityId) {
+        return refuse('merchant_entity_id does not match');
+      }
+      masked = issued.maskedNumber;
+    }
+    if (issued) issued.used = true;
+    const card = { id: world.nextCardId++, processor, company_id: company_id as number, masked_number: masked };
+    world.cards.set(session.user.id, [...(world.cards.get(session.user.id) ?? []), card]);
+    return ok({ card });
+  },
+
+  'payment/getregisteredcard': ({ session, sessions }) => {
+    if (!session) return fail(RETCODE_NOLOGIN);
+    return ok({ cards: paymentWorld(sessions).cards.get(session.user.id) ?? [] });
+  },
+
+  'payment/unregistercard': ({ data, session, sessions }) => {
+    if (!session) return fail(RETCODE_NOLOGIN);
+    const world = paymentWorld(sessions);
+    const cards = world.cards.get(session.user.id) ?? [];
+    const cardId = isRecord(data) ? data.card_id : undefined;
+    if (!cards.some((card) => card.id === cardId)) return fail(RETCODE_FAILURE, { error: 'unknown card' });
+    world.cards.set(
+      session.user.id,
+      cards.filter((card) => card.id !== cardId),
+    );
+    return ok({ card_id: cardId });
+  },
+
+  // Test control: the in-app card processor of a provider, and whether its gateway key names staging.
+  'POST /__sim/payments/providers': ({ data, sessions }) => {
+    if (!isRecord(data) || !isWhole(data.provider_id) || !isWhole(data.processor)) {
+      return { kind: 'json', status: 400, body: { error: 'needs whole-number "provider_id" and "processor"' } };
+    }
+    const isTest = data.is_test === undefined ? true : data.is_test === true;
+    paymentWorld(sessions).providers.set(data.provider_id, { processor: data.processor, isTest });
+    return {
+      kind: 'json',
+      status: 200,
+      body: { provider_id: data.provider_id, processor: data.processor, is_test: isTest },
+    };
+  },
+};
