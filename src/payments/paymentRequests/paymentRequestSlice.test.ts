@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CardPayState } from '../../core/enums';
-import { REHYDRATE } from '../../core/store/actions';
+import { REHYDRATE, type AppAction } from '../../core/store/actions';
 import type { PaymentRequest, PaymentRequestState } from './paymentRequest.types';
 import { changeTip, closePaymentRequestView } from './paymentRequestActions';
 import { initialPaymentRequestState, paymentRequestReducer } from './paymentRequestReducer';
@@ -39,8 +39,10 @@ const shown: PaymentRequestState = {
   completedPayments: ['job_1'],
 };
 
+type Case = [name: string, before: PaymentRequestState, action: AppAction, after: PaymentRequestState];
+
 describe('payment request slice', () => {
-  it.each([
+  it.each<Case>([
     ['an accept being sent sets loading', shown, sent('liveapi/ACCEPT_PAYMENT'), { ...shown, loading: true }],
     ['a deny being sent sets loading', shown, sent('liveapi/DENY_PAYMENT'), { ...shown, loading: true }],
     ['another request leaves it', shown, sent('liveapi/GET_PAYMENT_STATUS'), shown],
@@ -89,7 +91,7 @@ describe('payment request slice', () => {
             ...initialPaymentRequestState,
             completedPayments: ['job_1'],
           },
-        ] as const,
+        ] as Case,
     ),
     [
       'a restore keeps only the completed payments, and only their texts',

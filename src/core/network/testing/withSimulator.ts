@@ -6,16 +6,17 @@ import { trustingHttpsFetch } from '../../../geo/testing/trustingHttpsFetch';
 
 /**
  * Runs the platform simulator for a test file and points the request layer at it. With `maps`
- * it also runs the maps-cache listener on a free port, and the transport trusts its certificate.
+ * it also runs the maps-cache listener on a free port, and the transport trusts its certificate;
+ * `log` receives the simulator's printed lines.
  */
-export function withSimulator(options: { maps?: boolean } = {}): {
+export function withSimulator(options: { maps?: boolean; log?: (line: string) => void } = {}): {
   readonly sim: Simulator;
   readonly settings: SimSettings;
 } {
   const settings = readSimSettings({});
   let sim: Simulator | undefined;
   beforeAll(async () => {
-    sim = await startSimulator({ settings, maps: options.maps ? { port: 0 } : undefined });
+    sim = await startSimulator({ settings, maps: options.maps ? { port: 0 } : undefined, log: options.log });
     setHttpBaseUrl(sim.url);
     if (sim.maps) setHttpFetch(trustingHttpsFetch(sim.maps.ca));
   });
