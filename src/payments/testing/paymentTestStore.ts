@@ -1,5 +1,5 @@
-import { RESET_STATE, type AppAction } from '../../core/store/actions';
-import { makeLogic } from '../../core/store/logic';
+import { isObjectAction, RESET_STATE, type AppAction } from '../../core/store/actions';
+import { makeLogic, type AppLogic } from '../../core/store/logic';
 import { buildLogicLists } from '../../core/store/logicLists';
 import { resetStateLogic } from '../../core/store/resetStateLogic';
 import { createTestStore, rehydrated } from '../../core/store/testStore';
@@ -16,19 +16,24 @@ export interface SeenAction {
  * place as it is (without the replay as a restore), so slices of subsystems still to come keep
  * what the test gives them.
  */
-export async function paymentTestStore(tree: Record<string, unknown> = {}, options: { serverType?: string } = {}) {
+export async function paymentTestStore(
+  tree: Record<string, unknown> = {},
+  options: { serverType?: string; replace?: ReadonlyMap<AppLogic, AppLogic> } = {},
+) {
   const seen: SeenAction[] = [];
   const recorder = makeLogic({
     name: 'testRecorder',
     type: '*',
     validate({ getState, action }, allow) {
-      seen.push({ action, stage: (getState() as { booking?: { bookingStage?: unknown } }).booking?.bookingStage });
+      if (isObjectAction(action)) {
+        seen.push({ action, stage: (getState() as { booking?: { bookingStage?: unknown } }).booking?.bookingStage });
+      }
       allow(action);
     },
     process: (_deps, _dispatch, done) => done(),
   });
   const lists = buildLogicLists({ containerApp: false, android: false }).map((list) =>
-    list.filter((logic) => logic !== resetStateLogic),
+    list.filter((logic) => logic !== resetStateLogic).map((logic) => options.replace?.get(logic) ?? logic),
   );
   lists[0] = [recorder, ...lists[0]!];
   const built = createTestStore({ logicLists: lists });
