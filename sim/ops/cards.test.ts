@@ -21,12 +21,18 @@ async function post(path: string, body: unknown, headers: Record<string, string>
 const call = async (service: string, method: string, data: unknown) =>
   (await (await post(`/Ridegate/${service}`, { method, data })).json()) as {
     retcode: number;
-    data: Record<string, any>;
+    data: { card?: unknown };
   };
 const setProcessor = (processor: number, isTest = true) =>
   post('/__sim/payments/providers', { provider_id: 11, processor, is_test: isTest });
 
-async function keyOf(processor: number, isTest = true) {
+interface PaymentezKey {
+  app: { app_code: string; key: string };
+  merchant_entity_id: string;
+  user: { id: string; email: string };
+}
+
+async function keyOf(processor: number, isTest = true): Promise<PaymentezKey> {
   await setProcessor(processor, isTest);
   const reply = await fetch(`${sim.url}/Ridegate/payment?get=public-key&data={pidx:11}`, { headers: { cookie } });
   return JSON.parse(((await reply.json()) as { data: { payment_public_key: string } }).data.payment_public_key);
@@ -49,7 +55,7 @@ const card = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-async function paymentezAdd(key: any, token: string, body: Record<string, unknown> = {}, path = 'stg') {
+async function paymentezAdd(key: PaymentezKey, token: string, body: Record<string, unknown> = {}, path = 'stg') {
   return post(
     `/gateway/paymentez/${path}/v2/card/add`,
     { session_id: SESSION, user: { id: key.user.id, email: key.user.email }, card: card(), ...body },
@@ -164,14 +170,14 @@ describe('storing a token', () => {
   });
 
   it.each([
-    ['another user id', (_k: any) => ({ userid: 1 })],
+    ['another user id', () => ({ userid: 1 })],
     ['an empty token', () => ({ token: '' })],
     ['a token the gateway never issued', () => ({ token: JSON.stringify({ token: 'pmz-made-up' }) })],
     ['a processor that is not the provider', () => ({ processor: 19 })],
     ['another merchant', () => ({ merchant_entity_id: 'other' })],
   ])('refuses %s and stores nothing', async (_case, over) => {
     const { key, record } = await paymentezToken();
-    const reply = await store({ token: record, merchant_entity_id: key.merchant_entity_id, ...over(key) });
+    const reply = await store({ token: record, merchant_entity_id: key.merchant_entity_id, ...over() });
     expect(reply.retcode).toBe(1);
   });
 
