@@ -1,4 +1,4 @@
-import { initialField } from '../../accounts/formFields';
+import { makeFields } from '../../accounts/formFields';
 import { NetworkActionTypes } from '../../core/network/networkActions';
 import { LiveApiRequestType } from '../../core/requests/liveApiRequestTypes';
 import type { AppAction } from '../../core/store/actions';
@@ -12,9 +12,7 @@ import {
   type AddCardState,
 } from './addCardTypes';
 
-export const initialFields: AddCardFields = Object.freeze(
-  Object.fromEntries(Object.values(AddCardField).map((id) => [id, { ...initialField, id }])) as AddCardFields,
-);
+export const initialFields: AddCardFields = Object.freeze(makeFields(Object.values(AddCardField)));
 
 export const initialAddCardState: AddCardState = Object.freeze({
   fields: initialFields,

@@ -3,10 +3,9 @@ import { BookingStage } from '../../booking/bookingEnums';
 import { liveApiRequests } from '../../core/requests/liveApiRequests';
 import type { AppAction } from '../../core/store/actions';
 import { makeLogic, type AppLogic } from '../../core/store/logic';
-import { orderIdToJobId } from '../../core/units/orderIds';
-import { getSelectedOrderId } from '../../orders/selectedOrderSelectors';
 import { getNativeCardRegistrar } from '../../platform/cardRegistrar';
 import { getPaymentRequestTip } from '../paymentRequests/paymentRequestSelectors';
+import { getSelectedJobId } from '../paymentRequests/selectedJobId';
 import { encryptCSC } from '../registration/registerCard';
 import { CSCActionTypes, encryptCSCFailed } from './cscActions';
 import { getProcessorData } from './processorDataSelector';
@@ -16,7 +15,7 @@ import { getProcessorData } from './processorDataSelector';
  * acceptance. Only the newest run counts. The code is kept nowhere beyond the run.
  */
 export const encryptCSCLogic: AppLogic = makeLogic<
-  { booking?: unknown; order?: unknown; payment?: unknown },
+  Parameters<typeof getSelectedJobId>[0] & { payment?: unknown },
   AppAction
 >({
   name: 'encryptCSCLogic',
@@ -25,7 +24,7 @@ export const encryptCSCLogic: AppLogic = makeLogic<
   async process({ getState, action }, dispatch, done) {
     const state = getState();
     const processorData = getProcessorData(state);
-    const jobId = orderIdToJobId(getSelectedOrderId(state) || undefined);
+    const jobId = getSelectedJobId(state);
     const tip = getPaymentRequestTip(state);
     try {
       const csc = typeof action.csc === 'string' ? action.csc : '';

@@ -4,13 +4,12 @@ import { getSignedInUserProfile } from '../../booking/selectors/accountReaders';
 import type { BookingRootView } from '../../booking/selectors/bookingRootView';
 import { liveApiRequests } from '../../core/requests/liveApiRequests';
 import { makeLogic, type AppLogic } from '../../core/store/logic';
-import { orderIdToJobId } from '../../core/units/orderIds';
-import { getSelectedOrderId } from '../../orders/selectedOrderSelectors';
 import { analytics, toEventProperties } from '../../platform/analytics';
 import { PaymentRequestResponseType } from './paymentRequest.types';
 import { PaymentRequestActionTypes } from './paymentRequestActions';
 import { paymentRequestRequiresCSC } from './paymentRequestRequiresCSC';
 import { getPaymentRequestTip } from './paymentRequestSelectors';
+import { getSelectedJobId } from './selectedJobId';
 
 /** Accept or Deny of a driver's payment request; a newer press replaces a run still under way. */
 export const sendPaymentResponseLogic: AppLogic = makeLogic<BookingRootView>({
@@ -20,7 +19,7 @@ export const sendPaymentResponseLogic: AppLogic = makeLogic<BookingRootView>({
   process({ getState, action }, dispatch, done) {
     try {
       const state = getState();
-      const jobId = orderIdToJobId(getSelectedOrderId(state) || undefined);
+      const jobId = getSelectedJobId(state);
       if (jobId === undefined) throw new Error('no selected order');
       if (action.responseType !== PaymentRequestResponseType.ACCEPT_PAYMENT) {
         dispatch(liveApiRequests.denyPayment({ job_id: jobId }));

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ensureLanguageTable } from '../../core/language/languageTableIndex';
 import { setHttpFetch } from '../../platform/httpClient';
 import { createCardRegistrarFake } from '../../platform/cardRegistrarFake';
 import type { CardCredentials } from '../addCard/addCardTypes';
@@ -7,6 +8,7 @@ import { joinServerPath, registerCardToken } from './platformCalls';
 import { encryptCSC, registerCard, type RegistrationParameters } from './registerCard';
 import { registrationFailureMessage } from './registrationFailureMessage';
 
+// A second table with the two texts the messages use.
 vi.mock('../../translations/de', () => ({
   de: { Invalid_card_details: 'Ungültige Kartendaten', Reference: 'Referenz' },
 }));
@@ -189,6 +191,8 @@ describe('security code encryption', () => {
 });
 
 describe('failure messages', () => {
+  beforeAll(() => ensureLanguageTable('de'));
+
   it.each([
     ['en', new CardRegistrationError(ErrorCode.INVALID_CARD_DETAILS), 'Invalid_card_details'],
     ['en', new CardRegistrationError(ErrorCode.FAILED_TO_INITIALIZE), 'failed_to_initialize'],
