@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { initialBookingState } from '../booking/initialBookingState';
 import { initialVehiclesUiState } from '../booking/vehicles/vehiclesUiReducer';
 import { ErrorHandler } from '../core/errors/ErrorHandler';
 import { analyticsLogic, createAnalyticsLogic } from '../core/errors/analyticsLogic';
@@ -20,7 +19,7 @@ import { cardRoadStore, simControl } from './testing/cardRoad';
 import { CARD_VEHICLE } from './testing/cardTestState';
 import { orderWithPaymentRequest } from './testing/placedOrder';
 import { paymentTestStore, until } from './testing/paymentTestStore';
-import { orderPaidWith, signedInAccount } from './testing/paymentTrees';
+import { followingOrder, orderPaidWith, signedInAccount } from './testing/paymentTrees';
 
 /*
  * Typed card data never leaves the form in the clear: not into storage, crash snapshots, the
@@ -83,13 +82,7 @@ describe('against the simulator', () => {
       type: 'RESET_STATE',
       payload: {
         ...current,
-        booking: {
-          ...initialBookingState,
-          bookingMode: 'ORDER',
-          selectedOrder: placed.orderId,
-          bookingStage: 'PAYMENT_REQUEST',
-        },
-        order: { orderInfos: { [placed.orderId]: placed.info }, orderTracks: {}, ui: {} },
+        ...followingOrder(placed.orderId, placed.info),
       },
     });
     // Mid-typing, the form holds the code: the stored record and a snapshot still must not.
@@ -177,13 +170,7 @@ describe('analytics and error reports on the production server set', () => {
         payment: {
           paymentOptions: { providerOptions: { 12: { types: { 20: { choice: true, extra: { processor } } } } } },
         },
-        booking: {
-          ...initialBookingState,
-          bookingMode: 'ORDER',
-          selectedOrder: 'job_4',
-          bookingStage: 'PAYMENT_REQUEST',
-        },
-        order: { orderInfos: { job_4: orderPaidWith('job_4', 5) }, orderTracks: {}, ui: {} },
+        ...followingOrder('job_4', orderPaidWith('job_4', 5)),
       },
       { serverType: 'PRODUCTION', replace },
     );

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { initialBookingState } from '../../booking/initialBookingState';
 import { withSimulator } from '../../core/network/testing/withSimulator';
 import { liveApiRequests } from '../../core/requests/liveApiRequests';
 import { setNativeCardRegistrar } from '../../platform/cardRegistrar';
@@ -8,7 +7,7 @@ import { encryptCSC } from '../csc/cscActions';
 import { platformCall, signIn, simControl } from '../testing/cardRoad';
 import { orderWithPaymentRequest } from '../testing/placedOrder';
 import { paymentTestStore, until } from '../testing/paymentTestStore';
-import { signedInAccount } from '../testing/paymentTrees';
+import { followingOrder, signedInAccount } from '../testing/paymentTrees';
 import { PaymentRequestResponseType } from './paymentRequest.types';
 import { changeTip, paymentResponseButtonPressed } from './paymentRequestActions';
 
@@ -36,13 +35,7 @@ async function followedRequest(processor: number) {
   const placed = await orderWithPaymentRequest(road.sim, jar, processor);
   const test = await paymentTestStore({
     account: signedInAccount(passenger.id, passenger.email),
-    booking: {
-      ...initialBookingState,
-      bookingMode: 'ORDER',
-      selectedOrder: placed.orderId,
-      bookingStage: 'PAYMENT_REQUEST',
-    },
-    order: { orderInfos: { [placed.orderId]: placed.info }, orderTracks: {}, ui: {} },
+    ...followingOrder(placed.orderId, placed.info),
   });
   const slice = () => test.store.getState().payment.paymentRequests;
   const resultOf = (requestType: string, count = 1) =>

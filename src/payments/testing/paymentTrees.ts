@@ -17,6 +17,12 @@ export const orderPaidWith = (orderId: string, processor?: number) => ({
   },
 });
 
+/** The booking following the order on the payment request stage, and the order's record. */
+export const followingOrder = (orderId: string, info: unknown) => ({
+  booking: { ...initialBookingState, bookingMode: 'ORDER', selectedOrder: orderId, bookingStage: 'PAYMENT_REQUEST' },
+  order: { orderInfos: { [orderId]: info }, orderTracks: {}, ui: {} },
+});
+
 /**
  * A signed-in passenger following the order on the payment request stage, with the request
  * record held at STATUS_REQUESTED.
@@ -30,8 +36,7 @@ export function paymentRequestTree(
   const jobId = Number(orderId.slice('job_'.length));
   return {
     account: signedInAccount(),
-    booking: { ...initialBookingState, bookingMode: 'ORDER', selectedOrder: orderId, bookingStage: 'PAYMENT_REQUEST' },
-    order: { orderInfos: { [orderId]: orderPaidWith(orderId, processor) }, orderTracks: {}, ui: {} },
+    ...followingOrder(orderId, orderPaidWith(orderId, processor)),
     payment: {
       ...basePayment,
       paymentRequests: {
