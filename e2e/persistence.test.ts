@@ -36,6 +36,23 @@ describe('restore and persistence in the browser', () => {
     await page.context().close();
   });
 
+  it('writes the record that waits for its turn when the page is left at once', async () => {
+    const { page, errors } = await h.newPage();
+    // What the page finds stored the moment it starts, before it writes anything itself.
+    await page.addInitScript(() => {
+      (window as unknown as { storedAtStart: string | null }).storedAtStart = localStorage.getItem('persist:root');
+    });
+    await page.goto(`${h.sim.url}/app/fleetmoor/map/book`);
+    await page.locator('#root [data-testid="app-root"]').waitFor({ timeout: 10000 });
+    // The restore is done; its write is still throttled when the page reloads.
+    await page.reload();
+    await page.locator('#root [data-testid="app-root"]').waitFor({ timeout: 10000 });
+    const stored = await page.evaluate(() => (window as unknown as { storedAtStart: string | null }).storedAtStart);
+    assert.equal(readStored(stored).codePush?.deploymentType, 'PRODUCTION');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   it('starts with a corrupt stored record', async () => {
     const { page, errors } = await h.newPage();
     await page.addInitScript(() => {
