@@ -7,6 +7,13 @@ export default defineConfig((env) =>
       environment: 'node', // component tests start with: // @vitest-environment jsdom
       include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['vitest.setup.ts'],
+      // Node would take the package's CommonJS build, which requires the real react-native.
+      alias: [
+        {
+          find: /^react-native-safe-area-context$/,
+          replacement: 'react-native-safe-area-context/lib/module/index.js',
+        },
+      ],
       env: { TZ: 'UTC' },
       server: {
         deps: {

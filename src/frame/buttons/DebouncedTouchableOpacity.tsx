@@ -16,14 +16,19 @@ export function DebouncedTouchableOpacity({
   timeout,
   pressDisabled,
   hitSlop,
-  style,
+  children,
   ...rest
 }: DebouncedTouchableOpacityProps): React.JSX.Element {
   const throttled = useThrottledPress<GestureResponderEvent>(onPress, timeout);
-  const area = touchArea(hitSlop, style);
+  const area = touchArea(hitSlop);
   if (pressDisabled) {
     const { onLongPress: _long, onPressIn: _in, onPressOut: _out, activeOpacity: _opacity, ...viewProps } = rest;
-    return <View {...viewProps} {...area} />;
+    return <View {...viewProps}>{children}</View>;
   }
-  return <TouchableOpacity {...rest} {...area} onPress={throttled} />;
+  return (
+    <TouchableOpacity {...rest} hitSlop={area.hitSlop} onPress={throttled}>
+      {children}
+      {area.extension}
+    </TouchableOpacity>
+  );
 }

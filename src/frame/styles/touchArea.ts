@@ -1,4 +1,4 @@
 import type { TouchArea } from './touchArea.types';
 
 /** Phones take the touch extension as it is. */
-export const touchArea: TouchArea = (hitSlop, style) => (hitSlop == null ? { style } : { hitSlop, style });
+export const touchArea: TouchArea = (hitSlop) => ({ hitSlop: hitSlop ?? undefined, extension: null });

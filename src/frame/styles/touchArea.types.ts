@@ -1,7 +1,11 @@
-import type { Insets, StyleProp, ViewStyle } from 'react-native';
+import type React from 'react';
+import type { Insets } from 'react-native';
 
-/** The props that extend a touchable's touch area by `hitSlop` beyond its visible bounds. */
-export type TouchArea = (
-  hitSlop: Insets | number | null | undefined,
-  style: StyleProp<ViewStyle>,
-) => { hitSlop?: Insets | number; style: StyleProp<ViewStyle> };
+/**
+ * What extends a touchable's touch area by `hitSlop` beyond its visible bounds: the prop the
+ * platform takes, or an element drawn inside the touchable that reaches out that far.
+ */
+export type TouchArea = (hitSlop: Insets | number | null | undefined) => {
+  hitSlop?: Insets | number;
+  extension: React.ReactNode;
+};
