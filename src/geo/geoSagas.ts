@@ -1,5 +1,6 @@
 import { standInSaga } from '../core/sagas/standInSaga';
 
+export { geocodeSagas } from './geocode/geocodeSagas';
+export { geoSagas } from './geoSagas/geoSagas';
+
 export const locationSagas = standInSaga('locationSagas');
-export const geocodeSagas = standInSaga('geocodeSagas');
-export const geoSagas = standInSaga('geoSagas');

@@ -32,6 +32,7 @@ export interface ResultsReply<T> {
 export interface PoiReply {
   formatted_address: string;
   location: LatLng;
+  [field: string]: unknown;
 }
 
 /** One maps-cache suggestion as the service gives it. */

@@ -1,0 +1,121 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { trustingHttpsFetch } from '../../src/geo/testing/trustingHttpsFetch.ts';
+import { signToken } from '../jwt.ts';
+import { startSimulator, type Simulator } from '../server.ts';
+import { readSimSettings } from '../settings.ts';
+
+const settings = readSimSettings({});
+let sim: Simulator;
+let https: ReturnType<typeof trustingHttpsFetch>;
+
+beforeAll(async () => {
+  sim = await startSimulator({ settings, maps: { port: 0 } });
+  https = trustingHttpsFetch(sim.maps!.ca);
+});
+afterAll(() => sim.close());
+beforeEach(() => sim.scenarios.clear());
+
+const token = (sub = 'maps_cache') => signToken({ sub }, settings.jwtKey, 3600);
+const headers = (sub?: string, origin?: string) => ({
+  Authorization: `Bearer ${token(sub)}`,
+  'Content-Type': 'application/json',
+  ...(origin ? { Origin: origin } : {}),
+});
+const get = async (path: string, sub?: string) => {
+  const reply = await https(`${sim.maps!.url}${path}`, { headers: headers(sub) });
+  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+};
+const post = async (path: string, body: unknown, origin?: string) => {
+  const reply = await https(`${sim.maps!.url}${path}`, {
+    method: 'POST',
+    headers: headers(undefined, origin),
+    body: JSON.stringify(body),
+  });
+  return { status: reply.status, body: (await reply.json()) as { results: Record<string, unknown>[] }, reply };
+};
+
+describe('the maps-cache listener', () => {
+  it('reverse-geocodes to the nearest address within 600 m, and nothing farther away', async () => {
+    const near = await post('/v2/reverse-geocode', { coordinates: { lat: 51.4571, lon: -2.588 } });
+    expect(near.body.results).toEqual([
+      {
+        formatted_address: 'Café Lumière, 4 Lantern Row, Harbourline City, HL1 0AA, Fixtureland',
+        short_formatted_address: 'Café Lumière, 4 Lantern Row, Harbourline City',
+        location: { lat: 51.4572, lng: -2.5879 },
+      },
+    ]);
+    expect((await post('/v2/reverse-geocode', { coordinates: { lat: 51.47, lon: -2.5879 } })).body.results).toEqual([]);
+  });
+
+  it('places a place id, finds suggestions by text and points of interest for company 101 only', async () => {
+    expect((await get('/geocode/place-id?place_id=sim-place-mill')).body.results).toHaveLength(1);
+    expect((await get('/geocode/place-id?place_id=elsewhere')).body.results).toEqual([]);
+    const suggestions = (await post('/v2/autocomplete', { text: 'LANE' })).body.results;
+    expect(suggestions.map((s) => s.place_id)).toEqual(['sim-place-mill']);
+    expect(Object.keys(suggestions[0]!)).toEqual(['formatted_address', 'place_id', 'location']);
+    expect((await get('/autocomplete/poi?text=HARBOUR&company_id=101')).body.results).toHaveLength(3);
+    expect((await get('/autocomplete/poi?text=harbour&company_id=102')).body.results).toEqual([]);
+  });
+
+  it('routes from origin to destination in one leg at 30 km/h', async () => {
+    const { body } = await get('/directions/fm-route?origin=51.4545%2C-2.5879&destination=place_id:sim-place-market');
+    const [route] = body.routes as { legs: { distance: { value: number }; duration: { value: number } }[] }[];
+    expect(body.status).toBe('OK');
+    expect(route!.legs).toEqual([{ distance: { value: 600 }, duration: { value: 72 } }]);
+  });
+
+  it('asks for a maps_cache token', async () => {
+    expect((await get('/geocode/place-id?place_id=sim-place-mill', 'chat')).status).toBe(401);
+    const bare = await https(`${sim.maps!.url}/geocode/place-id?place_id=sim-place-mill`, {});
+    expect(bare.status).toBe(401);
+  });
+
+  it('answers the preflight and allows only loopback origins, without credentials', async () => {
+    const preflight = await https(`${sim.maps!.url}/v2/autocomplete`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:12333', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:12333');
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('Authorization, Content-Type');
+    expect(preflight.headers.get('access-control-allow-credentials')).toBeNull();
+    const foreign = await post('/v2/autocomplete', { text: 'lane' }, 'https://example.test');
+    expect(foreign.reply.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('logs each request and plays scenarios by path', async () => {
+    sim.scenarios.add({ match: '/v2/autocomplete', times: 1, status: 429 });
+    expect(
+      (await https(`${sim.maps!.url}/v2/autocomplete`, { method: 'POST', headers: headers(), body: '{"text":"x"}' }))
+        .status,
+    ).toBe(429);
+    expect(sim.requests.at(-1)).toMatchObject({
+      method: 'POST',
+      path: '/v2/autocomplete',
+      query: '',
+      body: { text: 'x' },
+    });
+  });
+});
+
+describe('the platform side of maps', () => {
+  const read = async (service: string, op: string, data?: unknown) =>
+    (
+      await fetch(
+        `${sim.url}/Ridegate/${service}?get=${op}${data ? `&data=${encodeURIComponent(JSON.stringify(data))}` : ''}`,
+      )
+    ).json();
+
+  it('answers the two-segment service "app/passenger" with the maps configuration', async () => {
+    expect(await read('app/passenger', 'maps-config')).toEqual({
+      retcode: 0,
+      data: { config: { autocomplete: { providers: [{ '@type': 'pelias' }] } } },
+    });
+  });
+
+  it('names a provider for a box near the fixture city only', async () => {
+    const box = (lat: number) => ({ min: { lat: lat - 0.01, lon: -2.6 }, max: { lat: lat + 0.01, lon: -2.57 } });
+    expect((await read('providers', 'inbounds', box(51.45))).data.providers).toHaveLength(1);
+    expect((await read('providers', 'inbounds', box(52.5))).data.providers).toEqual([]);
+  });
+});

@@ -1,0 +1,53 @@
+import { call, fork, put, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { BookingActionTypes } from '../../booking/bookingActions';
+import { BookingButton } from '../../booking/bookingEnums';
+import type { AppAction } from '../../core/store/actions';
+import { addToast } from '../../frame/toastActions';
+import { AddressSearchActionType } from '../addressSearch/addressSearchActions';
+import { FavoriteActionType } from '../favorites/favoriteActions';
+import { GeocodeActionTypes } from '../geocode/geocodeActions';
+import { MapActionTypes } from '../map/mapActions';
+import { PositionActionTypes } from '../position/positionActions';
+import { createGeoRunValues, type GeoRunValues } from './geoRunValues';
+import { lookupAddress } from './lookupAddress';
+import { lookupDirections, ROUTE_INFO_FAILED } from './lookupDirections';
+import { loadMapsConfig, watchMapsConfigFailure } from './mapsConfigSagas';
+import { favoritePlaceId, searchResultPlaceId } from './placeLookups';
+import { searchPeliasAutocomplete, searchPointOfInterest } from './searchSagas';
+
+const isDropOffPressed = (action: unknown): boolean =>
+  (action as AppAction).type === BookingActionTypes.BOOKING_BUTTON_PRESSED &&
+  (action as AppAction).button === BookingButton.SET_DROP_OFF;
+
+/** The address lookup, ended early when the passenger abandons it. */
+function* lookupAddressUnlessCancelled(values: GeoRunValues, action: AppAction) {
+  yield race({
+    lookup: call(lookupAddress, values, action),
+    cancelled: take(AddressSearchActionType.CANCEL_LOOKUP_ADDRESS),
+  });
+}
+
+function* routeInfoFailed() {
+  yield put(addToast({ message: ROUTE_INFO_FAILED }));
+}
+
+/** The geo watchers; their run values belong to this run of the group. */
+export function* geoSagas() {
+  const values = createGeoRunValues();
+  yield takeLatest(AddressSearchActionType.SEARCH_RESULT_PRESSED, searchResultPlaceId);
+  yield takeLatest(
+    [FavoriteActionType.NEW_HOME_ADDRESS_PRESSED, FavoriteActionType.NEW_WORK_ADDRESS_PRESSED],
+    favoritePlaceId,
+  );
+  yield takeLatest(
+    [MapActionTypes.MAP_REGION_CHANGED, PositionActionTypes.GET_LOCATION_SUCCESS],
+    lookupAddressUnlessCancelled,
+    values,
+  );
+  yield takeLatest(isDropOffPressed, lookupDirections);
+  yield takeEvery(GeocodeActionTypes.DIRECTIONS_ROUTE_FAILURE, routeInfoFailed);
+  yield takeEvery(AddressSearchActionType.INPUT_CHANGE, searchPointOfInterest);
+  yield takeEvery(AddressSearchActionType.INPUT_CHANGE, searchPeliasAutocomplete, values);
+  yield fork(loadMapsConfig);
+  yield fork(watchMapsConfigFailure);
+}
