@@ -12,13 +12,14 @@ import { getTimeZonesFromProviders, updateTimeZonesLogic } from './timeZoneLogic
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-/** The app's store with only the reset and time-zone logics and a recorder of the requests sent. */
+/** The app's store with only the reset and time-zone logics and a recorder of the time-zone requests sent. */
 function storeWithZoneLogics(storage = createMemoryStorage()) {
   const sent: AppAction[] = [];
   const recorder = makeLogic({
     type: 'network/SEND_REQUEST',
     process({ action }, _dispatch, done) {
-      sent.push(action);
+      // The geo sagas ask for the maps configuration at every restore; only time zones count here.
+      if (action.requestType === 'liveapi/GET_TIME_ZONES') sent.push(action);
       done();
     },
   });
