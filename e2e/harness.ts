@@ -18,13 +18,41 @@ export interface Harness {
   sim: Simulator;
   browser: Browser;
   /** A fresh page that records console errors and page errors. */
-  newPage(viewport?: { width: number; height: number }): Promise<{ page: Page; errors: string[] }>;
+  newPage(
+    viewport?: { width: number; height: number },
+    options?: PageOptions,
+  ): Promise<{ page: Page; errors: string[] }>;
   close(): Promise<void>;
 }
 
-/** Starts the simulator with the built app on a free loopback port, and a headless chromium. */
+export interface PageOptions {
+  /** Grant the page the device position, at this fix. */
+  geolocation?: { latitude: number; longitude: number; accuracy?: number };
+}
+
+/** The port the web build served from 127.0.0.1 asks the maps cache on. */
+const MAPS_PORT = 12334;
+const PORT_RETRY_MS = 250;
+const PORT_RETRIES = 40;
+
+/** The simulator with the maps-cache listener on its fixed port; a run elsewhere may hold it a moment. */
+async function startWithMaps(): Promise<Simulator> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return await startSimulator({ distDir: 'dist', port: 0, maps: { port: MAPS_PORT } });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt >= PORT_RETRIES) throw error;
+      await new Promise((r) => setTimeout(r, PORT_RETRY_MS));
+    }
+  }
+}
+
+/**
+ * Starts the simulator with the built app on a free loopback port (and its maps cache on the
+ * port the app computes), and a headless chromium.
+ */
 export async function startHarness(): Promise<Harness> {
-  const sim = await startSimulator({ distDir: 'dist', port: 0 });
+  const sim = await startWithMaps();
   let browser: Browser;
   try {
     browser = await chromium.launch({
@@ -48,8 +76,15 @@ export async function startHarness(): Promise<Harness> {
   return {
     sim,
     browser,
-    async newPage(viewport = { width: 1000, height: 700 }) {
-      const context = await browser.newContext({ viewport });
+    async newPage(viewport = { width: 1000, height: 700 }, options: PageOptions = {}) {
+      // The maps cache's certificate is made at start, so the browser is told to accept it.
+      const context = await browser.newContext({
+        viewport,
+        ignoreHTTPSErrors: true,
+        ...(options.geolocation
+          ? { permissions: ['geolocation'], geolocation: { accuracy: 10, ...options.geolocation } }
+          : {}),
+      });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('console', (m: ConsoleMessage) => {
