@@ -119,8 +119,13 @@ describe('mock mode in the app store', () => {
       offset: false,
       pinMovable: false,
     });
-    expect(sent.map((a) => a.requestType)).toEqual(['liveapi/GET_ALL_BRANDING_INFO', 'liveapi/GET_LIVE_MOCK_VEHICLES']);
-    expect(sent[1]?.getParameterData).toEqual({ app_id: HARBOURLINE });
+    // The fix also starts the address lookup of the map centre, which asks for its maps token.
+    const platform = sent.filter((a) => a.requestType !== 'liveapi/GET_JWT_TOKEN');
+    expect(platform.map((a) => a.requestType)).toEqual([
+      'liveapi/GET_ALL_BRANDING_INFO',
+      'liveapi/GET_LIVE_MOCK_VEHICLES',
+    ]);
+    expect(platform[1]?.getParameterData).toEqual({ app_id: HARBOURLINE });
 
     const replies = seen.filter(
       (a) =>
