@@ -9,8 +9,8 @@
 //   - src/translations/<key>.ts       one table per language: every key of its set in English-table
 //                                     order, a quoted or English text where the brief gives one, and a
 //                                     commented `TODO` line (with the English text) where a translator
-//                                     still has to write it.
-// It is run once; the build and the tests read only its output.
+//                                     still has to write it; a text already in the file is kept.
+// The build and the tests read only its output.
 
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -147,6 +147,7 @@ const quotedApart = {
   es: { Web_cardreg_not_supported: 'Aplicable solo para Stripe con cargos menores a USD 100' },
   ka: { min: 'წუთ.' },
   pl: { Save: 'Zapisz ', Total: 'Suma ' },
+  ru: { OK: 'ОК', Ok: 'ОК' },
   th: { OK: 'ตกลง' },
 };
 const briefText = lines.join('\n');
@@ -350,10 +351,15 @@ ${languages
 `,
 );
 
+let todoCount = 0;
 for (const l of languages) {
+  // A text a translator has already written stays, unless the brief states it.
+  const existing = (await import(`../src/translations/${l.key}.ts`))[l.key] ?? {};
   const entries = l.keys.map((key) => {
-    const text = l.described[key] ?? l.quoted[key] ?? (l.equal.includes(key) ? en[key] : undefined);
+    const stated = l.described[key] ?? l.quoted[key] ?? (l.equal.includes(key) ? en[key] : undefined);
+    const text = stated ?? (Object.prototype.hasOwnProperty.call(existing, key) ? existing[key] : undefined);
     if (text !== undefined) return `  ${propertyName(key)}: ${literal(text)},`;
+    todoCount += 1;
     return `  // TODO ${propertyName(key)}: ${literal(en[key])},`;
   });
   await write(
@@ -368,12 +374,13 @@ ${entries.join('\n')}
   );
 }
 
-const todo = languages.reduce(
+const translated = languages.reduce(
   (sum, l) => sum + l.keys.length - Object.keys(l.quoted).length - Object.keys(l.described).length - l.equal.length,
   0,
 );
 console.log(
   `${languages.length} tables, ${languages.reduce((sum, l) => sum + l.keys.length, 0)} texts: ` +
     `${quotedRows.length} quoted, ${describedRows.length} described, ` +
-    `${languages.reduce((sum, l) => sum + l.equal.length, 0)} equal to English, ${todo} to translate`,
+    `${languages.reduce((sum, l) => sum + l.equal.length, 0)} equal to English, ${translated} translated; ` +
+    `${todoCount} still marked TODO`,
 );

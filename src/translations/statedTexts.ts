@@ -173,6 +173,8 @@ export const quotedTexts: readonly StatedText[] = [
   row('ru', 'In_x_min', 'В [minutes] МИН'),
   row('ru', '_job_event_DRIVER_ACCEPT', 'Принято Driver'),
   row('ru', 'card_exp_date_hint', 'ММ / ГГ'),
+  row('ru', 'OK', 'ОК'),
+  row('ru', 'Ok', 'ОК'),
   row('sk', 'Promotions', 'Promotions*'),
   row('sk', 'Found_no_matching_promotions', 'Found no matching promotions*'),
   row('sk', 'field_x_is_required', '[field] is povinné'),
