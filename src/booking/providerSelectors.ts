@@ -1,6 +1,6 @@
 import { createSelector, lruMemoize } from 'reselect';
 import { asFiniteNumber, asRecord, type Rec } from './records';
-import { getSelectedVehicleProviderId } from './vehicleSelectors';
+import { getSelectedVehicleProviderId, type VehiclesView } from './vehicles/selectedVehicleReaders';
 
 /*
  * Readers of the provider table (provider id to provider infos) as the booking model needs them;
@@ -9,7 +9,6 @@ import { getSelectedVehicleProviderId } from './vehicleSelectors';
 
 interface ProvidersView {
   provider?: unknown;
-  vehicles?: unknown;
 }
 
 const NO_PROVIDERS: Readonly<Record<string, Rec>> = Object.freeze({});
@@ -36,7 +35,7 @@ export interface NoticeTimes {
 }
 
 /** The prebooking notice of the selected vehicle option's provider, absent when that provider is unknown. */
-export function getProviderNoticeTimes(state: ProvidersView): NoticeTimes | undefined {
+export function getProviderNoticeTimes(state: ProvidersView & VehiclesView): NoticeTimes | undefined {
   const notice = asRecord(getProvider(state, getSelectedVehicleProviderId(state))?.prebook_notice);
   return notice ? { min: asFiniteNumber(notice.min), max: asFiniteNumber(notice.max) } : undefined;
 }

@@ -11,14 +11,19 @@ import { setPickUpTimeLimits } from './pickUpTimeActions';
 import { getProviderIds, getProviderNoticeTimes } from './providerSelectors';
 import { asList, asRecord, replyData, type Rec } from './records';
 import { oneYearAfter, type TimeState } from './timeReducer';
-import { getSelectedVehicle, getVehicleById, getVehicleProviderId } from './vehicleSelectors';
+import {
+  getSelectedVehicle,
+  getVehicleById,
+  getVehicleProviderId,
+  type VehiclesView,
+} from './vehicles/selectedVehicleReaders';
 
-type LimitsView = BrandingRootState & {
-  booking: BookingState;
-  time: TimeState;
-  provider?: unknown;
-  vehicles?: unknown;
-};
+type LimitsView = BrandingRootState &
+  VehiclesView & {
+    booking: BookingState;
+    time: TimeState;
+    provider?: unknown;
+  };
 
 export const LIMITS_REFRESH_MS = 60_000;
 const MINUTE_MS = 60_000;

@@ -12,18 +12,20 @@ import { getChosenHailingCapacity, getChosenHailingCompanyId, isHailing } from '
 import { isAsapSelected } from '../timeSelectors';
 import { dedupeTypedReply, filterVehicleOptions } from './filterVehicleOptions';
 import { sortByCost, sortByEtaPickup, sortByWeight } from './vehicleComparators';
+import {
+  getSelectedVehicle,
+  getSelectedVehicleId,
+  getSelectedVehicleProviderId,
+  getVehicleById,
+  getVehicles,
+} from './selectedVehicleReaders';
 import type { VehicleOption } from './vehicleOption.types';
 import { hasFlightNrRequirement } from './vehicleRequirements';
 
+export * from './selectedVehicleReaders';
+
 type State = BookingRootView;
 type Compare = (a: VehicleOption, b: VehicleOption) => number;
-
-export const getVehicles = (state: State): VehicleOption[] => state.vehicles.options;
-
-export function getVehicleById(state: State, id: unknown): VehicleOption | undefined {
-  if (id === undefined || id === null) return undefined;
-  return getVehicles(state).find((option) => option.version_id === id);
-}
 
 export const getFilteredVehicleOptions = createLastSelector([getVehicles], filterVehicleOptions);
 
@@ -77,23 +79,14 @@ export const hasBothSections = createLastSelector([getVehicleListSections], (sec
 
 const ui = (state: State) => state.vehicles.ui;
 
-export const getSelectedVehicleId = (state: State): unknown => ui(state).selectedVehicle;
 export const hasSelectedVehicle = (state: State): boolean =>
   getSelectedVehicleId(state) !== undefined && getSelectedVehicleId(state) !== null;
 export const isSelectedVehicleActiveChoice = (state: State): boolean => ui(state).activeChoice;
 export const isFetchingVehicles = (state: State): boolean => ui(state).fetching;
 
-export const getSelectedVehicle = createLastSelector(
-  [getVehicles, getSelectedVehicleId],
-  (options, id): VehicleOption | undefined =>
-    id === undefined || id === null ? undefined : options.find((option) => option.version_id === id),
-);
-
 /** The hailed vehicle's company while one is chosen, else the selected option's. */
 export const getSelectedVehicleCompanyId = (state: State): unknown =>
   isHailing(state) ? getChosenHailingCompanyId(state) : getSelectedVehicle(state)?.provider?.company_id;
-
-export const getSelectedVehicleProviderId = (state: State): unknown => getSelectedVehicle(state)?.provider?.provider_id;
 
 export function sameProviderAsPreviousVehicle(state: State, id: unknown): boolean {
   const option = getVehicleById(state, id);
