@@ -40,8 +40,11 @@ async function until<T>(read: () => T, what: string): Promise<NonNullable<T>> {
   throw new Error(`gave up waiting for ${what}`);
 }
 
-/** The signed-in passenger of the simulator, paying cash, with a route at confirmation. */
-function testTree(base: Record<string, unknown>) {
+/**
+ * The signed-in passenger of the simulator, paying cash, with a route at confirmation. The
+ * persistence layer's own `_persist` record is no slice of the tree, so it is left out.
+ */
+function testTree({ _persist, ...base }: Record<string, unknown>) {
   return {
     ...base,
     account: {

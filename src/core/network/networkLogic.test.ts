@@ -1,9 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSimulator, type Simulator } from '../../../sim/server';
 import type { Scenario } from '../../../sim/scenarios';
 import { setHttpBaseUrl, setHttpFetch, type HttpFetch } from '../../platform/httpClient';
 import { ReturnCode } from '../returnCodes/ReturnCode';
 import { ReturnFlag } from '../returnCodes/ReturnFlag';
+import { REQUEST_TIMEOUT_MS } from './exchangeRequest';
 import { changeServer, type ApiResponse, type NetworkRequestAction } from './networkActions';
 import { getHost, getProtocol, isPending } from './networkSelectors';
 import { ApiType, RequestMethod, ServerType } from './serverEnums';
@@ -288,17 +289,31 @@ describe('transport failures', () => {
   it('a reply that never comes and one slower than 7000 ms both end as network errors', async () => {
     sim.scenarios.add({ match: 'diagnostics/echo', times: 1, never: true });
     sim.scenarios.add({ match: 'diagnostics/echo', times: 1, delayMs: 7600 });
-    const t = createNetworkTestStore();
-    const started = Date.now();
-    t.store.dispatch(echoRead());
-    t.store.dispatch(echoRead());
-    const results = await t.waitForResults(2);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(6900);
-    expect(results.map((r) => r.response)).toStrictEqual([
-      { err_text: 'Network_error', network_error: true },
-      { err_text: 'Network_error', network_error: true },
-    ]);
-  }, 15000);
+    expect(REQUEST_TIMEOUT_MS).toBe(7000);
+    // Only the timers are faked: the exchange itself runs over a real socket.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const t = createNetworkTestStore();
+      const before = sim.requests.length;
+      t.store.dispatch(echoRead());
+      t.store.dispatch(echoRead());
+      // Turns of the event loop that run only what is due now, until the simulator holds both requests.
+      while (sim.requests.length - before < 2) {
+        await vi.advanceTimersByTimeAsync(0);
+        await new Promise((r) => setImmediate(r));
+      }
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(t.results().map((r) => r.response)).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      const results = await t.waitForResults(2);
+      expect(results.map((r) => r.response)).toStrictEqual([
+        { err_text: 'Network_error', network_error: true },
+        { err_text: 'Network_error', network_error: true },
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('a refused connection is a network error', async () => {
     const closed = await startSimulator({ port: 0 });
@@ -385,10 +400,15 @@ describe('results the store cannot take', () => {
       if (action.type === 'network/REQUEST_SUCCESS') throw new Error('reducer fault');
       return state;
     };
+    // The logic runner reports the reducer's fault on the console; the test reads the report.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const t = createNetworkTestStore({ reducers: { boom } });
     t.store.dispatch(echoRead());
     await t.logicMiddleware.whenComplete();
     expect(t.results().map((r) => r.type)).toEqual(['network/REQUEST_SUCCESS']);
+    expect(reported).toHaveBeenCalledWith(expect.stringContaining('error in mw dispatch'), expect.any(Error));
+    expect((reported.mock.calls[0]![1] as Error).message).toBe('reducer fault');
+    reported.mockRestore();
 
     // The store is still usable afterwards.
     play({ envelope: { retcode: ReturnCode.INVALID_ROUTE } });
