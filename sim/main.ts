@@ -1,5 +1,6 @@
 // Runs the platform simulator with the built web app: `tsx sim/main.ts [--port N] [--dist DIR]`.
-import { startSimulator } from './server.ts';
+import { listenFailure } from './listenFailure.ts';
+import { startSimulator, type Simulator } from './server.ts';
 
 function argument(name: string): string | undefined {
   const i = process.argv.indexOf(name);
@@ -10,11 +11,17 @@ const port = Number(argument('--port') ?? process.env.PORT ?? 8080);
 const distDir = argument('--dist') ?? 'dist';
 const quiet = process.argv.includes('--quiet');
 
-const sim = await startSimulator({
-  port,
-  distDir,
-  log: quiet ? undefined : (line) => console.log(`[sim] ${new Date().toISOString()} ${line}`),
-});
+let sim: Simulator;
+try {
+  sim = await startSimulator({
+    port,
+    distDir,
+    log: quiet ? undefined : (line) => console.log(`[sim] ${new Date().toISOString()} ${line}`),
+  });
+} catch (error) {
+  console.error(listenFailure(error, port));
+  process.exit(1);
+}
 console.log(`Platform simulator with the web app: ${sim.url}/app/fleetmoor/map/book`);
 
 const stop = () => {

@@ -1,20 +1,22 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { verifyToken } from './jwt.ts';
 import { readSimSettings } from './settings.ts';
 import { startSimulator, type Simulator } from './server.ts';
 
 const settings = readSimSettings({});
 let sim: Simulator;
+/** The simulator's log lines, oldest first. */
+const logged: string[] = [];
 
 beforeAll(async () => {
   const dist = mkdtempSync(join(tmpdir(), 'sim-dist-'));
   writeFileSync(join(dist, 'index.html'), '<div id="root"></div>');
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'assets', 'app.js'), 'export {}');
-  sim = await startSimulator({ distDir: dist, settings });
+  sim = await startSimulator({ distDir: dist, settings, log: (line) => logged.push(line) });
 });
 afterAll(() => sim.close());
 beforeEach(() => sim.scenarios.clear());
@@ -58,6 +60,24 @@ describe('request envelope', () => {
   it('logs each platform call with its service and operation', async () => {
     await read('user', 'username');
     expect(sim.requests.at(-1)).toMatchObject({ service: 'user', operation: 'username' });
+  });
+
+  it('logs each answer with its HTTP status and return code, and says what it does not simulate', async () => {
+    const lineOf = async (what: string, call: () => Promise<Response>) => {
+      const before = logged.length;
+      await (await call()).text();
+      const line = () => logged.slice(before).find((entry) => entry.startsWith(what));
+      await vi.waitFor(() => expect(line()).toBeDefined());
+      return line();
+    };
+    expect(await lineOf('GET order/no-such-op', () => read('order', 'no-such-op'))).toBe(
+      'GET order/no-such-op -> HTTP 200, retcode 1, not simulated',
+    );
+    expect(await lineOf('POST user/login', () => login())).toBe('POST user/login -> HTTP 200, retcode 0');
+    sim.scenarios.add({ match: 'user/username', times: 1, status: 503 });
+    expect(await lineOf('GET user/username', () => read('user', 'username'))).toBe(
+      'GET user/username -> HTTP 503, scripted',
+    );
   });
 });
 

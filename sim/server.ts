@@ -80,7 +80,17 @@ export async function loadOperations(): Promise<OperationTable> {
   return table;
 }
 
+/** What the log says of an answer besides its HTTP status: its return code, and why it was given. */
+const answerNotes = new WeakMap<ServerResponse, string>();
+
+function noteAnswer(res: ServerResponse, note: string): void {
+  const earlier = answerNotes.get(res);
+  answerNotes.set(res, earlier ? `${earlier}, ${note}` : note);
+}
+
 function sendJson(res: ServerResponse, status: number, body: unknown, setCookie?: string): void {
+  const retcode = (body as { retcode?: unknown } | null)?.retcode;
+  if (typeof retcode === 'number') noteAnswer(res, `retcode ${retcode}`);
   const text = JSON.stringify(body);
   const headers: Record<string, string> = {
     'content-type': 'application/json; charset=utf-8',
@@ -152,15 +162,25 @@ export async function startSimulator(options: SimOptions = {}): Promise<Simulato
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   const log = options.log ?? (() => undefined);
 
-  const remember = (entry: LoggedRequest) => {
+  /** Keeps the request and logs it once answered: "GET user/username -> HTTP 200, retcode 0". */
+  const remember = (entry: LoggedRequest, res: ServerResponse) => {
     requests.push(entry);
     if (requests.length > MAX_LOGGED) requests.shift();
-    log(`${entry.method} ${entry.operation ? `${entry.service}/${entry.operation}` : entry.path}`);
+    const what = `${entry.method} ${entry.operation ? `${entry.service}/${entry.operation}` : entry.path}`;
+    res.once('close', () => {
+      if (!res.writableFinished) {
+        log(`${what} -> no answer`);
+        return;
+      }
+      const note = answerNotes.get(res);
+      log(`${what} -> HTTP ${res.statusCode}${note ? `, ${note}` : ''}`);
+    });
   };
 
   /** Plays a scenario; true when it answered (or holds) the request. */
   async function playScenario(res: ServerResponse, scenario: Scenario | undefined): Promise<boolean> {
     if (!scenario) return false;
+    noteAnswer(res, 'scripted');
     if (scenario.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs));
     if (scenario.never) {
       held.add(res);
@@ -245,20 +265,24 @@ export async function startSimulator(options: SimOptions = {}): Promise<Simulato
     if (ridegate) {
       const service = ridegate[1]!;
       const { operation, data } = await readPlatformCall(req, url, service);
-      remember({
-        method: req.method ?? '',
-        path: pathname,
-        service,
-        operation,
-        data: redactLoggedData(`${service}/${operation}`, data),
-        at: Date.now(),
-      });
+      remember(
+        {
+          method: req.method ?? '',
+          path: pathname,
+          service,
+          operation,
+          data: redactLoggedData(`${service}/${operation}`, data),
+          at: Date.now(),
+        },
+        res,
+      );
       const key = `${service}/${operation}`;
       if (await playScenario(res, scenarios.take(key))) return;
       const op = operations[key];
       if (!op) {
         const envelope: Envelope = { retcode: RETCODE_FAILURE, data: { error: `not simulated: ${key}` } };
         sendJson(res, 200, envelope);
+        noteAnswer(res, 'not simulated');
         return;
       }
       const session = sessions.fromCookieHeader(req.headers.cookie);
@@ -270,7 +294,7 @@ export async function startSimulator(options: SimOptions = {}): Promise<Simulato
     const plain = plainOperation(routeKey);
     if (plain) {
       // Only the method and path are kept: the query and body of these routes may hold card data.
-      remember({ method: req.method ?? '', path: pathname, at: Date.now() });
+      remember({ method: req.method ?? '', path: pathname, at: Date.now() }, res);
       if (await playScenario(res, scenarios.take(pathname))) return;
       const session = sessions.fromCookieHeader(req.headers.cookie);
       const body = req.method === 'POST' ? await readBody(req) : undefined;
@@ -285,7 +309,7 @@ export async function startSimulator(options: SimOptions = {}): Promise<Simulato
       sendJson(res, 405, { error: `method ${req.method ?? ''} is not served here` });
       return;
     }
-    remember({ method: req.method, path: pathname, at: Date.now() });
+    remember({ method: req.method, path: pathname, at: Date.now() }, res);
     if (pathname === '/') {
       res.writeHead(302, { location: '/app/fleetmoor/map/book' }).end();
       return;
