@@ -26,7 +26,8 @@ export interface MapsListenerOptions {
   scenarios: ScenarioBook;
   /** Keeps the certificate in this folder and reuses it on the next start. */
   certDir?: string;
-  remember(entry: { method: string; path: string; query: string; body?: unknown }): void;
+  /** Keeps the request; with the reply given, the log tells of the answer once it is sent. */
+  remember(entry: { method: string; path: string; query: string; body?: unknown }, res?: ServerResponse): void;
   /** Plays a scripted answer; true when it answered (or holds) the request. */
   play(res: ServerResponse, scenario: Scenario | undefined): Promise<boolean>;
 }
@@ -133,7 +134,7 @@ export async function startMapsListener(options: MapsListenerOptions): Promise<M
     } catch {
       body = text;
     }
-    options.remember({ method: req.method ?? '', path: url.pathname, query: url.search.slice(1), body });
+    options.remember({ method: req.method ?? '', path: url.pathname, query: url.search.slice(1), body }, res);
     if (!hasMapsToken(req, options.settings.jwtKey)) {
       sendJson(res, 401, { error: 'a maps_cache token is needed' });
       return;

@@ -163,10 +163,14 @@ export async function startSimulator(options: SimOptions = {}): Promise<Simulato
   const log = options.log ?? (() => undefined);
 
   /** Keeps the request and logs it once answered: "GET user/username -> HTTP 200, retcode 0". */
-  const remember = (entry: LoggedRequest, res: ServerResponse) => {
+  const remember = (entry: LoggedRequest, res?: ServerResponse) => {
     requests.push(entry);
     if (requests.length > MAX_LOGGED) requests.shift();
     const what = `${entry.method} ${entry.operation ? `${entry.service}/${entry.operation}` : entry.path}`;
+    if (!res) {
+      log(what);
+      return;
+    }
     res.once('close', () => {
       if (!res.writableFinished) {
         log(`${what} -> no answer`);
@@ -375,7 +379,7 @@ export async function startSimulator(options: SimOptions = {}): Promise<Simulato
         certDir: options.maps.certDir,
         settings,
         scenarios,
-        remember: (entry) => remember({ ...entry, at: Date.now() }),
+        remember: (entry, res) => remember({ ...entry, at: Date.now() }, res),
         play: playScenario,
       });
     } catch (error) {
