@@ -34,6 +34,8 @@ export interface NotificationPopupProps {
   callback?: () => void;
   /** Run on cancel, after `cancelAction`. */
   cancelCallback?: () => void;
+  /** A question that stays until answered: a newer popup never replaces it (the browser's alerts). */
+  keepUntilAnswered?: boolean;
 }
 
 export interface AddNotificationPopupAction {

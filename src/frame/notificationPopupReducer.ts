@@ -20,7 +20,8 @@ function isAdd(action: { type: string }): action is AddNotificationPopupAction {
 
 /**
  * A new popup goes in front, so the newest is shown first; but a lone cancelable popup (a question
- * such as the exit prompt) is replaced by it, without running any of its actions.
+ * such as the exit prompt) is replaced by it, without running any of its actions, unless it must
+ * stay until answered.
  */
 export function notificationPopupReducer(
   state: NotificationPopupState = initialNotificationPopupState,
@@ -28,7 +29,7 @@ export function notificationPopupReducer(
 ): NotificationPopupState {
   if (isAdd(action)) {
     const [only, ...rest] = state.popups;
-    if (only?.canCancel && rest.length === 0) return { popups: [action.popupProps] };
+    if (only?.canCancel && !only.keepUntilAnswered && rest.length === 0) return { popups: [action.popupProps] };
     return { popups: [action.popupProps, ...state.popups] };
   }
   if (action.type === NotificationPopupActionTypes.DISMISS_NOTIFICATION_POPUP) {

@@ -17,10 +17,18 @@ export interface AddToastAction {
   toastProps: { message: ToastProps['message']; length: number };
 }
 
-/** Queues a toast; no length (or 0) gives the default length. */
+export interface ExpireToastAction {
+  type: typeof ToastActionTypes.EXPIRE_TOAST;
+}
+
+/** A length that is not a positive number gives the default. */
+export const toastLengthOf = (length: unknown): number =>
+  typeof length === 'number' && Number.isFinite(length) && length > 0 ? length : ToastLength.DEFAULT;
+
+/** Queues a toast; no length (or 0, or anything but a positive number) gives the default length. */
 export const addToast = ({ message, length }: ToastProps): AddToastAction => ({
   type: ToastActionTypes.ADD_TOAST,
-  toastProps: { message, length: length || ToastLength.DEFAULT },
+  toastProps: { message, length: toastLengthOf(length) },
 });
 
-export const expireToast = () => ({ type: ToastActionTypes.EXPIRE_TOAST });
+export const expireToast = (): ExpireToastAction => ({ type: ToastActionTypes.EXPIRE_TOAST });

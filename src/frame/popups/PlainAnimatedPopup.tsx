@@ -1,0 +1,75 @@
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { animatePopup, popupMotionStyle } from './popupAnimation';
+
+export interface PlainAnimatedPopupProps {
+  visible?: boolean;
+  /** Keeps the content mounted while hidden. */
+  preload?: boolean;
+  onVisible?: () => void;
+  onInvisible?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  role?: ViewProps['role'];
+  accessibilityLabel?: string;
+  children?: React.ReactNode;
+}
+
+/**
+ * A container over the screen's bottom edge that fades in while moving up when shown, fades out
+ * while moving down when hidden, and removes its content once the fade-out has ended. It takes
+ * touches only while visible.
+ */
+export function PlainAnimatedPopup({
+  visible = false,
+  preload,
+  onVisible,
+  onInvisible,
+  style,
+  testID,
+  role,
+  accessibilityLabel,
+  children,
+}: PlainAnimatedPopupProps): React.JSX.Element {
+  const [view, setView] = useState<unknown>(null);
+  const attach = useCallback((handle: unknown) => setView(handle), []);
+  const [contentHidden, setContentHidden] = useState(true);
+  const shown = useRef(false);
+  const visibleNow = useRef(visible);
+  visibleNow.current = visible;
+  const progress = useRef(new Animated.Value(0)).current;
+  const animation = useRef<Animated.CompositeAnimation | null>(null);
+  const callbacks = useRef({ onVisible, onInvisible });
+  callbacks.current = { onVisible, onInvisible };
+
+  useLayoutEffect(() => {
+    if (!view) return;
+    if (visible && !shown.current) {
+      callbacks.current.onVisible?.();
+      shown.current = true;
+      setContentHidden(false);
+      animation.current?.stop();
+      animation.current = animatePopup(progress, true);
+    } else if (!visible && shown.current) {
+      callbacks.current.onInvisible?.();
+      shown.current = false;
+      animation.current?.stop();
+      animation.current = animatePopup(progress, false, () => {
+        if (!visibleNow.current) setContentHidden(true);
+      });
+    }
+  }, [visible, view, progress]);
+
+  return (
+    <Animated.View
+      ref={attach}
+      testID={testID}
+      role={role}
+      accessibilityLabel={accessibilityLabel}
+      pointerEvents={visible ? 'auto' : 'none'}
+      style={[style, popupMotionStyle(progress)]}
+    >
+      {!contentHidden || preload ? children : null}
+    </Animated.View>
+  );
+}
