@@ -29,13 +29,7 @@ export const ConnectionErrorPopup: ConnectionErrorPopupComponent = () => {
       <BodyText centered>
         <Loc text="You_must_connected_to_the_internet_to_use_this_app" />
       </BodyText>
-      <PrimaryButton
-        title="Retry"
-        testID="connectionRetry"
-        loading={checking}
-        onPress={retry}
-        style={styles.button}
-      />
+      <PrimaryButton title="Retry" testID="connectionRetry" loading={checking} onPress={retry} style={styles.button} />
     </Popup>
   );
 };

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Loc } from '../core/language/Loc';
@@ -10,6 +10,7 @@ import { runPopupButton } from './runPopupButton';
 import { BUTTON } from './styles/styleConstants';
 import { BodyText } from './texts/BodyText';
 import { useTranslated } from './texts/useTranslated';
+import { useLatest } from './useLatest';
 
 /** Confirm takes one press per 100 ms; cancel keeps the buttons' usual window. */
 const CONFIRM_PRESS_WINDOW = 100;
@@ -19,11 +20,10 @@ export function PopupNotificationManager(): React.JSX.Element | null {
   const popups = useSelector(getNotificationPopups);
   const dispatch = useDispatch();
   const first = popups[0];
-  const firstRef = useRef(first);
-  firstRef.current = first;
+  const firstRef = useLatest(first);
   const press = useCallback(
     (button: NotificationButton) => runPopupButton(firstRef.current, button, dispatch as (a: unknown) => unknown),
-    [dispatch],
+    [dispatch, firstRef],
   );
   const onOk = useCallback(() => press(NotificationButton.OK), [press]);
   const onCancel = useCallback(() => press(NotificationButton.CANCEL), [press]);

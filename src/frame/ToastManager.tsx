@@ -11,6 +11,7 @@ import { expireToast } from './toastActions';
 import type { QueuedToast } from './toastReducer';
 import { getFirstToast } from './toastSelectors';
 import { toastTextColor } from './toastTextColor';
+import { useLatest } from './useLatest';
 
 export const TOAST_FADE_MS = 333;
 
@@ -23,9 +24,8 @@ function ToastManagerView({ dimensions }: WithDimensionsProps): React.JSX.Elemen
   const dispatch = useDispatch();
   const theme = useTheme();
   const [shown, setShown] = useState<QueuedToast | undefined>(undefined);
-  const opacity = useRef(new Animated.Value(0)).current;
-  const firstRef = useRef(first);
-  firstRef.current = first;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const firstRef = useLatest(first);
   const previousId = useRef<number | undefined>(undefined);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -60,11 +60,11 @@ function ToastManagerView({ dimensions }: WithDimensionsProps): React.JSX.Elemen
       // Not cancelled when the queue moves on: it removes whichever toast is first when it fires.
       const timer = setTimeout(() => {
         timers.current.delete(timer);
-        dispatch(expireToast() as never);
+        dispatch(expireToast());
       }, length);
       timers.current.add(timer);
     }
-  }, [firstId, dispatch, opacity]);
+  }, [firstId, dispatch, opacity, firstRef]);
 
   const onScreen = Boolean(first || shown);
   const message = (shown ?? first)?.message;
@@ -74,10 +74,7 @@ function ToastManagerView({ dimensions }: WithDimensionsProps): React.JSX.Elemen
       pointerEvents="none"
       testID="toast"
       accessibilityLiveRegion="polite"
-      style={[
-        styles.label,
-        { opacity, backgroundColor: background, top: onScreen ? dimensions.height / 4 : -10000 },
-      ]}
+      style={[styles.label, { opacity, backgroundColor: background, top: onScreen ? dimensions.height / 4 : -10000 }]}
     >
       <BodyText style={[styles.text, { color: toastTextColor(background) }]}>
         {message !== undefined ? <Loc text={message} /> : null}

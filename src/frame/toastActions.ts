@@ -12,14 +12,14 @@ export interface ToastProps {
   length?: number;
 }
 
-export interface AddToastAction {
+export type AddToastAction = {
   type: typeof ToastActionTypes.ADD_TOAST;
   toastProps: { message: ToastProps['message']; length: number };
-}
+};
 
-export interface ExpireToastAction {
+export type ExpireToastAction = {
   type: typeof ToastActionTypes.EXPIRE_TOAST;
-}
+};
 
 /** A length that is not a positive number gives the default. */
 export const toastLengthOf = (length: unknown): number =>

@@ -1,5 +1,6 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { useLatest } from '../useLatest';
 import { animatePopup, popupMotionStyle } from './popupAnimation';
 
 export interface PlainAnimatedPopupProps {
@@ -35,12 +36,10 @@ export function PlainAnimatedPopup({
   const attach = useCallback((handle: unknown) => setView(handle), []);
   const [contentHidden, setContentHidden] = useState(true);
   const shown = useRef(false);
-  const visibleNow = useRef(visible);
-  visibleNow.current = visible;
-  const progress = useRef(new Animated.Value(0)).current;
+  const visibleNow = useLatest(visible);
+  const [progress] = useState(() => new Animated.Value(0));
   const animation = useRef<Animated.CompositeAnimation | null>(null);
-  const callbacks = useRef({ onVisible, onInvisible });
-  callbacks.current = { onVisible, onInvisible };
+  const callbacks = useLatest({ onVisible, onInvisible });
 
   useLayoutEffect(() => {
     if (!view) return;
@@ -58,7 +57,7 @@ export function PlainAnimatedPopup({
         if (!visibleNow.current) setContentHidden(true);
       });
     }
-  }, [visible, view, progress]);
+  }, [visible, view, progress, callbacks, visibleNow]);
 
   return (
     <Animated.View

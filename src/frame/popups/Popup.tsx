@@ -84,10 +84,7 @@ function PopupView({
   return (
     <>
       {visible && fullScreen ? (
-        <View
-          testID="popupDimming"
-          style={[styles.dimming, { width: dimensions.width, height: dimensions.height }]}
-        />
+        <View testID="popupDimming" style={[styles.dimming, { width: dimensions.width, height: dimensions.height }]} />
       ) : null}
       <PlainAnimatedPopup
         visible={visible}
@@ -106,11 +103,7 @@ function PopupView({
       >
         {visible && renderAbove ? renderAbove() : null}
         <PopupContent
-          style={[
-            { paddingBottom: insets.bottom + paddingBottom },
-            fullHeight ? styles.grow : null,
-            contentStyle,
-          ]}
+          style={[{ paddingBottom: insets.bottom + paddingBottom }, fullHeight ? styles.grow : null, contentStyle]}
         >
           {headerText ? (
             <View style={[styles.header, { backgroundColor: theme.navBarBackgroundColor }]}>
@@ -120,7 +113,9 @@ function PopupView({
               </H1>
             </View>
           ) : null}
-          <View style={[styles.body, noInnerPadding ? null : styles.bodyPadding, fullHeight ? styles.grow : styles.shrink]}>
+          <View
+            style={[styles.body, noInnerPadding ? null : styles.bodyPadding, fullHeight ? styles.grow : styles.shrink]}
+          >
             <View
               style={[
                 fullHeight ? styles.grow : styles.shrink,
