@@ -3,15 +3,6 @@ import viteConfig from './vite.config.ts';
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
-    resolve: {
-      // Node would take this package's CommonJS build, which requires the real react-native.
-      alias: [
-        {
-          find: /^react-native-safe-area-context$/,
-          replacement: 'react-native-safe-area-context/lib/module/index.js',
-        },
-      ],
-    },
     test: {
       environment: 'node', // component tests start with: // @vitest-environment jsdom
       include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -14,10 +14,6 @@ vi.mock('../core/device/devicePlatform', () => ({
     keyboardHideEvent: 'keyboardDidHide',
   },
 }));
-vi.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
-  useSafeAreaFrame: () => ({ x: 0, y: 0, width: 390, height: 844 }),
-}));
 
 const { ConnectionErrorPopup } = await import('./ConnectionErrorPopup.tsx');
 const { ConnectionErrorPopup: WebConnectionErrorPopup } = await import('./ConnectionErrorPopup.web.tsx');

@@ -12,11 +12,6 @@ import { notificationPopupReducer } from './notificationPopupReducer';
 import { PopupNotificationManager } from './PopupNotificationManager';
 import { renderWithKit } from './testing/renderWithKit';
 
-vi.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
-  useSafeAreaFrame: () => ({ x: 0, y: 0, width: 390, height: 844 }),
-}));
-
 beforeEach(() => vi.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => {
   vi.useRealTimers();

@@ -1,7 +1,8 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { useLatest } from '../useLatest';
-import { animatePopup, popupMotionStyle } from './popupAnimation';
+import { createAnimatedLook, fadeInUp, fadeOutDown, lookStyle } from '../animations/viewAnimations';
+import { ANIMATION_SPEED } from '../styles/styleConstants';
 
 export interface PlainAnimatedPopupProps {
   visible?: boolean;
@@ -37,7 +38,7 @@ export function PlainAnimatedPopup({
   const [contentHidden, setContentHidden] = useState(true);
   const shown = useRef(false);
   const visibleNow = useLatest(visible);
-  const [progress] = useState(() => new Animated.Value(0));
+  const [look] = useState(() => createAnimatedLook(0));
   const animation = useRef<Animated.CompositeAnimation | null>(null);
   const callbacks = useLatest({ onVisible, onInvisible });
 
@@ -48,16 +49,17 @@ export function PlainAnimatedPopup({
       shown.current = true;
       setContentHidden(false);
       animation.current?.stop();
-      animation.current = animatePopup(progress, true);
+      animation.current = fadeInUp(look, ANIMATION_SPEED.UI);
     } else if (!visible && shown.current) {
       callbacks.current.onInvisible?.();
       shown.current = false;
       animation.current?.stop();
-      animation.current = animatePopup(progress, false, () => {
+      // Completed or cut short, the content goes only if the popup is still hidden then.
+      animation.current = fadeOutDown(look, ANIMATION_SPEED.UI, () => {
         if (!visibleNow.current) setContentHidden(true);
       });
     }
-  }, [visible, view, progress, callbacks, visibleNow]);
+  }, [visible, view, look, callbacks, visibleNow]);
 
   return (
     <Animated.View
@@ -66,7 +68,7 @@ export function PlainAnimatedPopup({
       role={role}
       accessibilityLabel={accessibilityLabel}
       pointerEvents={visible ? 'auto' : 'none'}
-      style={[style, popupMotionStyle(progress)]}
+      style={[style, lookStyle(look)]}
     >
       {!contentHidden || preload ? children : null}
     </Animated.View>

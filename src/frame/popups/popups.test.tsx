@@ -10,28 +10,24 @@ import { KeyboardAwarePopup } from './KeyboardAwarePopup';
 import { PlainAnimatedPopup } from './PlainAnimatedPopup';
 import { Popup, type PopupProps } from './Popup';
 
-// The test build's animations end at once; this one takes its 350 ms on the fake clock, and
-// reports an early stop as unfinished, as the real one does.
-vi.mock('./popupAnimation', () => ({
-  popupMotionStyle: () => ({}),
-  animatePopup: (_progress: unknown, _show: boolean, onEnd?: (finished: boolean) => void) => {
+// The test build's animations end at once; these take their time on the fake clock, and report
+// an early stop as unfinished, as the real ones do.
+vi.mock('../animations/viewAnimations', () => {
+  const timed = (_look: unknown, duration: number, onEnd?: (end: { finished: boolean }) => void) => {
     let running = true;
-    const timer = setTimeout(() => ((running = false), onEnd?.(true)), 350);
+    const timer = setTimeout(() => ((running = false), onEnd?.({ finished: true })), duration);
     return {
+      start: () => {},
+      reset: () => {},
       stop: () => {
         clearTimeout(timer);
-        if (running) onEnd?.(false);
+        if (running) onEnd?.({ finished: false });
         running = false;
       },
     };
-  },
-}));
-
-// A phone with a notch: the frame's own measurement does not run in this document.
-vi.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 44, bottom: 34, left: 0, right: 0 }),
-  useSafeAreaFrame: () => ({ x: 0, y: 0, width: 390, height: 844 }),
-}));
+  };
+  return { createAnimatedLook: () => ({}), lookStyle: () => ({}), fadeInUp: timed, fadeOutDown: timed };
+});
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -104,12 +100,13 @@ describe('PlainAnimatedPopup', () => {
 });
 
 describe('Popup', () => {
+  const insets = { top: 44, bottom: 34, left: 0, right: 0 };
   function draw(props: PopupProps, store = createKitStore({ utility: utilityReducer })) {
     return renderWithKit(
       <Popup visible {...props}>
         <Text testID="body">Body</Text>
       </Popup>,
-      { store },
+      { store, insets },
     );
   }
   const styleOf = (testID: string) => getComputedStyle(screen.getByTestId(testID));
@@ -169,7 +166,7 @@ describe('Popup', () => {
       <KeyboardAwarePopup visible paddingBottom={7}>
         <Text testID="body">Body</Text>
       </KeyboardAwarePopup>,
-      { store },
+      { store, insets },
     );
     const card = contentBox().parentElement?.parentElement as HTMLElement;
     expect(getComputedStyle(card).paddingBottom).toBe('334px');
