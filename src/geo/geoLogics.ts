@@ -1,8 +1,11 @@
 import { createRequestLogic, standInLogic, standInRequestLogic } from '../core/store/logic';
+import { placePredictions } from '../platform/placePredictions';
+import { createAddressAutocompleteLogic } from './autocomplete/addressAutocompleteLogic';
 
 const SUCCESS = 'network/REQUEST_SUCCESS';
 
-export const addressAutocompleteLogic = standInLogic('addressAutocompleteLogic', 'addressSearch/INPUT_CHANGE');
+/** Suggestions from the device's or the browser's place predictions. */
+export const addressAutocompleteLogic = createAddressAutocompleteLogic(placePredictions);
 export const startUpdateLoopLogic = standInLogic('startUpdateLoopLogic', 'map/SUBSCRIBE_LIVE_VEHICLE_UPDATES');
 export const fetchVehicleInfosLogic = standInRequestLogic(
   'fetchVehicleInfosLogic',

@@ -1,6 +1,3 @@
-import { standInSaga } from '../core/sagas/standInSaga';
-
 export { geocodeSagas } from './geocode/geocodeSagas';
 export { geoSagas } from './geoSagas/geoSagas';
-
-export const locationSagas = standInSaga('locationSagas');
+export { locationSagas } from './position/locationSagasForBuild';

@@ -1,10 +1,11 @@
 import type { Simulator } from '../../../sim/server';
 import { RESET_STATE, type AppAction } from '../../core/store/actions';
-import { makeLogic } from '../../core/store/logic';
+import { makeLogic, type AppLogic } from '../../core/store/logic';
 import { buildLogicLists } from '../../core/store/logicLists';
 import { resetStateLogic } from '../../core/store/resetStateLogic';
 import type { RootState } from '../../core/store/rootReducer';
 import { createTestStore, rehydrated } from '../../core/store/testStore';
+import { addressAutocompleteLogic } from '../geoLogics';
 
 export const HARBOURLINE_APP_ID = 'a1b2c3d4e5f60718';
 
@@ -15,7 +16,11 @@ type Tree = Partial<Record<keyof RootState, unknown>>;
  * listener, Harbourline is the selected app, and the test's slices are put in place as they are
  * (no replay as a rehydration).
  */
-export async function geoTestStore(sim: Simulator | undefined, tree: (base: RootState) => Tree = () => ({})) {
+export async function geoTestStore(
+  sim: Simulator | undefined,
+  tree: (base: RootState) => Tree = () => ({}),
+  options: { rootSaga?: () => Generator; extraLogics?: AppLogic[] } = {},
+) {
   const actions: AppAction[] = [];
   const recorder = makeLogic({
     name: 'recorder',
@@ -28,9 +33,13 @@ export async function geoTestStore(sim: Simulator | undefined, tree: (base: Root
   });
   const lists = buildLogicLists({ containerApp: false, android: false }).map((list, i) => [
     ...(i === 0 ? [recorder] : []),
-    ...list.filter((logic) => logic !== resetStateLogic),
+    // The test's own logics stand in for the build's suggestion logic.
+    ...list.filter(
+      (logic) => logic !== resetStateLogic && !(options.extraLogics && logic === addressAutocompleteLogic),
+    ),
+    ...(i === 3 ? (options.extraLogics ?? []) : []),
   ]);
-  const { store } = createTestStore({ logicLists: lists });
+  const { store } = createTestStore({ logicLists: lists, rootSaga: options.rootSaga });
   await rehydrated(store);
   const { _persist: _kept, ...base } = store.getState() as RootState & { _persist?: unknown };
   const mapsHost = sim?.maps ? new URL(sim.maps.url).host : '';
