@@ -5,9 +5,6 @@ import { commonKeys, languageKeySets, languageKeys } from './keySets';
 import { equalToEnglishCounts, equalToEnglishKeys } from './statedTexts';
 
 const languages = Object.keys(languageKeySets);
-// Tables still being translated: each holds only part of its set for now, and the rest shows English.
-const underWay = ['ka', 'ko', 'lv', 'mn', 'nl', 'pl', 'pt', 'ru'];
-const complete = languages.filter((language) => !underWay.includes(language));
 const tableOf = (language: string) => tables[language] ?? {};
 const entriesOf = (language: string) => Object.entries(tableOf(language));
 const placeholdersOf = (text: string) => (text.match(/\[[A-Za-z]+\]/g) ?? []).sort();
@@ -16,12 +13,12 @@ const leading = (text: string) => /^\s*/.exec(text)![0];
 const trailing = (text: string) => /\s*$/.exec(text)![0];
 
 describe('key sets', () => {
-  it.each(complete)('%s holds exactly the keys of its set', (language) => {
+  it.each(languages)('%s holds exactly the keys of its set', (language) => {
     expect(Object.keys(tableOf(language)).sort()).toEqual(languageKeys(language).sort());
     expect(Object.keys(tableOf(language))).toHaveLength(languageKeySets[language]!.keyCount);
   });
 
-  it.each(complete)('%s holds a text of its own for each of the common keys', (language) => {
+  it.each(languages)('%s holds a text of its own for each of the common keys', (language) => {
     expect(commonKeys.filter((key) => !tableOf(language)[key])).toEqual([]);
   });
 
@@ -59,7 +56,7 @@ describe('texts', () => {
     expect(wrong).toEqual([]);
   });
 
-  it.each(complete)('%s holds as many placeholder keys as stated', (language) => {
+  it.each(languages)('%s holds as many placeholder keys as stated', (language) => {
     const held = Object.keys(tableOf(language)).filter(hasPlaceholder);
     expect(held).toHaveLength(languageKeySets[language]!.placeholderKeyCount);
   });
@@ -138,13 +135,10 @@ describe('blanks, tabs and line breaks at either end', () => {
     ['sv', 'collect_box_placeholder', '', S],
   ];
 
-  it.each(forms.filter(([language]) => complete.includes(language)))(
-    '%s %j begins with %j and ends with %j',
-    (language, key, start, end) => {
-      const text = tableOf(language)[key]!;
-      expect([leading(text), trailing(text)]).toEqual([start, end]);
-    },
-  );
+  it.each(forms)('%s %j begins with %j and ends with %j', (language, key, start, end) => {
+    const text = tableOf(language)[key]!;
+    expect([leading(text), trailing(text)]).toEqual([start, end]);
+  });
 
   it.each(languages)('%s has no other text that begins or ends unlike its English text', (language) => {
     const named = new Set(forms.filter(([l]) => l === language).map(([, key]) => key));
