@@ -44,3 +44,9 @@ export function asRegion(value: unknown): MapRegion | undefined {
     ? { ...centre, latitudeDelta, longitudeDelta }
     : undefined;
 }
+
+/** The members of a list that are records; none for a value that is not a list. */
+export const asRecordList = (value: unknown): Rec[] =>
+  asList(value)
+    .map(asRecord)
+    .filter((entry): entry is Rec => entry !== undefined);

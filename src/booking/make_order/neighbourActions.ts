@@ -4,11 +4,10 @@
  */
 
 import { AddressSearchActionType } from '../../geo/addressSearch/addressSearchActions';
+import { PaymentOptionActionType } from '../../payments/options/paymentOptionActions';
 
 export { toggleSearchPopup } from '../../geo/addressSearch/addressSearchActions';
+export { cardSelected } from '../../payments/options/paymentOptionActions';
 
 export const TOGGLE_SEARCH_POPUP = AddressSearchActionType.TOGGLE_SEARCH_POPUP;
-export const CARD_SELECTED = 'payment/CARD_SELECTED';
-
-/** The card becomes the selected card; the payment option becomes in-app card payment only with `selectOption`. */
-export const cardSelected = (id: unknown, selectOption: boolean) => ({ type: CARD_SELECTED, id, selectOption });
+export const CARD_SELECTED = PaymentOptionActionType.CARD_SELECTED;

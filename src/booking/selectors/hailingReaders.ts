@@ -30,6 +30,8 @@ const chosenVehicle = (state: HailingView): Rec | undefined => asRecord(getChose
 
 export const getChosenHailingCompanyId = (state: HailingView): unknown => chosenVehicle(state)?.company_id;
 
+export const getChosenHailingProviderId = (state: HailingView): unknown => chosenVehicle(state)?.provider_id;
+
 /** A capacity figure of the chosen hailing vehicle (`seats`, `bags`, `wc`). */
 export const getChosenHailingCapacity = (state: HailingView, field: 'seats' | 'bags' | 'wc'): unknown =>
   asRecord(chosenVehicle(state)?.capacity)?.[field];

@@ -10,7 +10,11 @@ import { getTimeZoneIds } from '../../booking/timeZoneSelectors';
 import { STORAGE_KEY } from './persistConfig';
 import { createTestStore, rehydrated } from './testStore';
 import { initialMapState } from '../../geo/map/mapState';
-import { initialAddCardState, initialPaymentRequestState } from '../../payments/paymentSlices';
+import {
+  initialAddCardState,
+  initialPaymentOptionsState,
+  initialPaymentRequestState,
+} from '../../payments/paymentSlices';
 
 /** Stores a record the way the persistence layer writes it: each slice serialised on its own. */
 const storedRecord = (slices: Record<string, unknown>) =>
@@ -126,7 +130,10 @@ describe('restore', () => {
         payment: {
           cards: { list: [{ id: 'c1' }] },
           addCard: { number: '4111111111111111' },
-          paymentOptions: { customerAccountDataByUser: { u1: { account: 7 } }, selected: 20 },
+          paymentOptions: {
+            customerAccountDataByUser: { u1: { account: 7 }, 55: { cost_code: { id: 'cost_code', text: 'A' } } },
+            selectedOption: 20,
+          },
           paymentRequests: { completedPayments: ['job_1'], current: { job_id: 'job_2' } },
         },
       }),
@@ -136,7 +143,10 @@ describe('restore', () => {
     const payment = store.getState().payment;
     expect(payment.cards).toEqual({});
     expect(payment.addCard).toEqual(initialAddCardState);
-    expect(payment.paymentOptions).toEqual({ customerAccountDataByUser: { u1: { account: 7 } } });
+    expect(payment.paymentOptions).toEqual({
+      ...initialPaymentOptionsState,
+      customerAccountDataByUser: { u1: {}, 55: { cost_code: { id: 'cost_code', text: 'A', error: false } } },
+    });
     expect(payment.paymentRequests).toEqual({ ...initialPaymentRequestState, completedPayments: ['job_1'] });
   });
 
