@@ -1,9 +1,17 @@
-import { getSignedInCustomerAccountCompanyIds, getSignedInCustomerAccounts } from '../../accounts/signIn/userDataSelectors';
+import {
+  getSignedInCustomerAccountCompanyIds,
+  getSignedInCustomerAccounts,
+} from '../../accounts/signIn/userDataSelectors';
 import type { AccountRootState } from '../../accounts/accountState.types';
 import type { FormField } from '../../accounts/formFields';
 import { asRecord, asRecordList, type Rec } from '../../booking/records';
 import { createLastSelector } from '../../booking/selectors/createLastSelector';
-import { accountReqItems, RequirementType, type AccountReqDescriptor, type RequirementFieldId } from '../paymentOptions';
+import {
+  accountReqItems,
+  RequirementType,
+  type AccountReqDescriptor,
+  type RequirementFieldId,
+} from '../paymentOptions';
 import { getPossibilities, isOptional } from '../options/paymentOptionFunctions';
 
 /* The selected business account, its requirements, the values typed for them and what is missing. */
@@ -108,11 +116,13 @@ const storedText = (fields: Record<string, FormField> | undefined, id: string): 
 
 /** The first required field (project, cost_code, reference) without a typed text. */
 export const getCustomerAccountError = createLastSelector(
-  [getSelectedCustomerAccountRequirements, getSelectedCustomerAccountRequirementItems, getSelectedCustomerAccountDataByUser],
+  [
+    getSelectedCustomerAccountRequirements,
+    getSelectedCustomerAccountRequirementItems,
+    getSelectedCustomerAccountDataByUser,
+  ],
   (reqs, items, fields): CustomerAccountError | undefined => {
-    const missing = items.find(
-      (item) => !isOptional(requirementOf(reqs, item)) && storedText(fields, item.id) === '',
-    );
+    const missing = items.find((item) => !isOptional(requirementOf(reqs, item)) && storedText(fields, item.id) === '');
     return missing ? { message: 'field_x_is_required', field: missing.id } : undefined;
   },
 );
@@ -129,7 +139,11 @@ export interface BusinessAccountRow extends AccountReqDescriptor {
 const emptyField = (id: string): FormField => ({ id, text: '', error: false });
 
 export const getBusinessAccountViewData = createLastSelector(
-  [getSelectedCustomerAccountRequirements, getSelectedCustomerAccountRequirementItems, getSelectedCustomerAccountDataByUser],
+  [
+    getSelectedCustomerAccountRequirements,
+    getSelectedCustomerAccountRequirementItems,
+    getSelectedCustomerAccountDataByUser,
+  ],
   (reqs, items, fields): BusinessAccountRow[] =>
     items.map((item, index) => {
       const requirement = requirementOf(reqs, item);

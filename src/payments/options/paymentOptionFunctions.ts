@@ -78,7 +78,11 @@ export interface StoredCard {
 const isAnyCompany = (companyId: unknown): boolean => typeof companyId === 'number' && companyId < 1;
 
 /** The cards of that processor made for that company or for any company, in their order; none without a processor. */
-export function getCompatibleCards<C extends StoredCard>(companyId: unknown, processor: unknown, cards: readonly C[]): C[] {
+export function getCompatibleCards<C extends StoredCard>(
+  companyId: unknown,
+  processor: unknown,
+  cards: readonly C[],
+): C[] {
   if (processor === undefined || processor === null) return [];
   return asList(cards).filter(
     (card): card is C =>

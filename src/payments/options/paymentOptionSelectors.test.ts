@@ -12,12 +12,29 @@ describe('the option lists of the selected vehicle', () => {
     [
       'an account that pays billed',
       { account: billedAccount },
-      [[0, 5, 20, 10], [31, 30], [0, 5, 20], [31, 30]],
+      [
+        [0, 5, 20, 10],
+        [31, 30],
+        [0, 5, 20],
+        [31, 30],
+      ],
       [0, 5, 20, 10],
       0,
       true,
     ],
-    ['an account that pays in the car', { account: inCarAccount }, [[0, 5, 20], [31, 30], [0, 5, 20], [31, 30]], [0, 5, 20], 0, true],
+    [
+      'an account that pays in the car',
+      { account: inCarAccount },
+      [
+        [0, 5, 20],
+        [31, 30],
+        [0, 5, 20],
+        [31, 30],
+      ],
+      [0, 5, 20],
+      0,
+      true,
+    ],
     [
       'an account of the company, none selected',
       { account: { payw: 0, selected: false }, types: typesOf(0, 10) },
@@ -29,7 +46,14 @@ describe('the option lists of the selected vehicle', () => {
     ['the generic app', { generic: true }, [[], [], [0, 5, 20], [31]], [0, 5, 20], 0, true],
     ['hailing, also on a bus', { hailing: true, bus: true }, [[], [], [0, 5, 20], [31]], [0, 5, 20], 0, true],
     ['a bus-on-demand vehicle', { bus: true }, [[], [], [0, 5, 20], []], [0, 5, 20], 0, true],
-    ['only billed, with an account', { account: billedAccount, types: typesOf(10) }, [[10], [], [], []], [10], 10, false],
+    [
+      'only billed, with an account',
+      { account: billedAccount, types: typesOf(10) },
+      [[10], [], [], []],
+      [10],
+      10,
+      false,
+    ],
     ['only cash', { types: typesOf(0) }, [[], [], [0], []], [0], 0, false],
     ['codes the app does not support', { types: typesOf(32, 800, 999) }, [[], [], [], []], [], -1, false],
     ['no options for the provider', { types: {} }, [[], [], [], []], [], -1, false],
@@ -68,7 +92,11 @@ describe('the option lists of the selected vehicle', () => {
 describe('the payment cell', () => {
   it.each<[string, RuleInput, string]>([
     ['cash', { selectedOption: P.CASH }, 'Cash'],
-    ['an e-ticket over a promotion and cash', { selectedOption: P.CASH, eTicketCode: 'E1', promotion: { id: 3, code: 'P' } }, 'e_ticket'],
+    [
+      'an e-ticket over a promotion and cash',
+      { selectedOption: P.CASH, eTicketCode: 'E1', promotion: { id: 3, code: 'P' } },
+      'e_ticket',
+    ],
     ['a promotion over cash', { selectedOption: P.CASH, promotion: { id: 3, code: 'P' } }, '_payment_type_promotions'],
     ['nothing selected', {}, 'Unknown'],
     ['a code without a row', { selectedOption: P.EXTERNAL_1 }, 'Unknown'],
@@ -176,7 +204,10 @@ describe('memoised results', () => {
       rules.getCompatibleCardsForCompany,
     ];
     const before = readers.map((read) => read(state));
-    const mapMoved = { ...state, booking: { ...state.booking, mapRegion: { latitude: 1, longitude: 2 } } } as typeof state;
+    const mapMoved = {
+      ...state,
+      booking: { ...state.booking, mapRegion: { latitude: 1, longitude: 2 } },
+    } as typeof state;
     const utility = { ...mapMoved, utility: { keyboardHeight: 200 } } as typeof state;
     expect(readers.map((read) => read(utility))).toEqual(before);
     readers.forEach((read, i) => expect(read(utility)).toBe(before[i]));

@@ -58,10 +58,13 @@ const keyOf = (id: unknown): string | undefined =>
   typeof id === 'number' || typeof id === 'string' ? String(id) : undefined;
 
 /** The stored card the selected card id names, also one marked deleted. */
-export const getSelectedCard = createLastSelector([getCards, getSelectedCardId], (cards, id): StoredCard | undefined => {
-  const key = keyOf(id);
-  return key !== undefined && Object.hasOwn(cards, key) ? asRecord(cards[key]) : undefined;
-});
+export const getSelectedCard = createLastSelector(
+  [getCards, getSelectedCardId],
+  (cards, id): StoredCard | undefined => {
+    const key = keyOf(id);
+    return key !== undefined && Object.hasOwn(cards, key) ? asRecord(cards[key]) : undefined;
+  },
+);
 export const hasSelectedCard = (state: State): boolean => getSelectedCard(state) !== undefined;
 export const hasSelectedPayment = (state: State): boolean => getSelectedPayment(state) !== PaymentOption.NOT_SPECIFIED;
 
@@ -200,7 +203,11 @@ const labelOf = (code: unknown): string => getPaymentOptionRow(code)?.label ?? '
 export const getSelectedPaymentText = createLastSelector(
   [getEticketCode, getSelectedPromotionId, getSelectedPayment],
   (code, promotionId, option): string => {
-    const label = code ? labelOf(PaymentOption.ETICKET) : isSet(promotionId) ? labelOf(PaymentOption.VOUCHER) : labelOf(option);
+    const label = code
+      ? labelOf(PaymentOption.ETICKET)
+      : isSet(promotionId)
+        ? labelOf(PaymentOption.VOUCHER)
+        : labelOf(option);
     return label === '' ? 'Unknown' : label;
   },
 );

@@ -53,20 +53,20 @@ export function initialAccountFields(account: Rec): AccountFields {
   return fields;
 }
 
-/** Restored field values: own keys only, and per account only the three fields whose entry has a text. */
+/** Restored field values: own keys but "__proto__", and per account only the three fields whose entry has a text. */
 function restoredAccountData(stored: unknown): Record<string, AccountFields> {
   const out: Record<string, AccountFields> = {};
   const accounts = asRecord(stored);
   if (!accounts) return out;
   for (const key of Object.keys(accounts)) {
-    const fields = asRecord(accounts[key]);
+    const fields = key === '__proto__' ? undefined : asRecord(accounts[key]);
     if (!fields) continue;
     const kept: AccountFields = {};
     for (const id of FIELD_IDS as RequirementFieldId[]) {
       const field = Object.hasOwn(fields, id) ? asRecord(fields[id]) : undefined;
       if (typeof field?.text === 'string') kept[id] = { id, text: field.text, error: field.error === true };
     }
-    Object.defineProperty(out, key, { value: kept, enumerable: true, writable: true, configurable: true });
+    out[key] = kept;
   }
   return out;
 }
@@ -79,7 +79,12 @@ function rehydrated(action: AppAction): PaymentOptionsState {
 }
 
 /** A typed or chosen value for a field of the selected account; nothing without an account or for another field. */
-function withAccountValue(state: PaymentOptionsState, id: unknown, value: unknown, error: boolean): PaymentOptionsState {
+function withAccountValue(
+  state: PaymentOptionsState,
+  id: unknown,
+  value: unknown,
+  error: boolean,
+): PaymentOptionsState {
   const key = accountKey(state.selectedCustomerAccount);
   if (key === undefined || !isFieldId(id) || typeof value !== 'string') return state;
   const data = state.customerAccountDataByUser;
@@ -87,7 +92,10 @@ function withAccountValue(state: PaymentOptionsState, id: unknown, value: unknow
   return {
     ...state,
     businessPaymentError: undefined,
-    customerAccountDataByUser: { ...data, ...Object.fromEntries([[key, { ...fields, [id]: { id, text: value, error } }]]) },
+    customerAccountDataByUser: {
+      ...data,
+      ...Object.fromEntries([[key, { ...fields, [id]: { id, text: value, error } }]]),
+    },
   };
 }
 
@@ -113,7 +121,10 @@ function newUserData(state: PaymentOptionsState, action: AppAction): PaymentOpti
     const key = accountKey(account?.id);
     return account && key !== undefined ? [[key, initialAccountFields(account)] as const] : [];
   });
-  return { ...state, customerAccountDataByUser: { ...state.customerAccountDataByUser, ...Object.fromEntries(entries) } };
+  return {
+    ...state,
+    customerAccountDataByUser: { ...state.customerAccountDataByUser, ...Object.fromEntries(entries) },
+  };
 }
 
 function requestSuccess(state: PaymentOptionsState, action: AppAction): PaymentOptionsState {

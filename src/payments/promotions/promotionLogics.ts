@@ -27,7 +27,8 @@ const claimPromotionLogic = makeLogic<BookingRootView>({
   process({ getState, action }, dispatch, done) {
     try {
       const state = getState();
-      const companyId = action.useAppCompanyId === true ? getSelectedAppCompanyId(state) : getSelectedVehicleCompanyId(state);
+      const companyId =
+        action.useAppCompanyId === true ? getSelectedAppCompanyId(state) : getSelectedVehicleCompanyId(state);
       dispatch(liveApiRequests.claimVoucher(companyId, action.promotion_code));
     } catch (error) {
       analytics.logEvent(`Error: claimPromotion. ${errorText(error)}`, toEventProperties(error));
@@ -37,7 +38,10 @@ const claimPromotionLogic = makeLogic<BookingRootView>({
   },
 });
 
-const VOUCHER_PRESSES: readonly string[] = [PaymentOptionActionType.OPTION_PRESSED, PaymentOptionActionType.OPTION_LINK_PRESSED];
+const VOUCHER_PRESSES: readonly string[] = [
+  PaymentOptionActionType.OPTION_PRESSED,
+  PaymentOptionActionType.OPTION_LINK_PRESSED,
+];
 
 /** Fetches the claimed vouchers on a VOUCHER row or link press and on the drawer's promotions entry. */
 const promotionsScreenLogic = makeLogic<BookingRootView>({
@@ -66,7 +70,8 @@ const promotionsScreenLogic = makeLogic<BookingRootView>({
 function claimCheck(state: BookingRootView, voucher: Parameters<typeof isExpired>[0]): string | undefined {
   if (isExpired(voucher)) return 'promotion_expired';
   const vehicle = getSelectedVehicle(state);
-  if (vehicle && !isPromotionValidForVehicle(voucher, vehicle)) return 'Promo_added_but_not_valid_for_selected_provider';
+  if (vehicle && !isPromotionValidForVehicle(voucher, vehicle))
+    return 'Promo_added_but_not_valid_for_selected_provider';
   if (!isWithinTimeWindow(voucher)) return 'promotion_not_yet_usable';
   return undefined;
 }

@@ -23,10 +23,7 @@ const byId = (vouchers: unknown[]): Record<string, Promotion> =>
   );
 
 /** The claimed vouchers, the one chosen for this booking, the last claim's message and its pending mark. */
-export function promotionsReducer(
-  state: PromotionsState = initialPromotionsState,
-  action: AppAction,
-): PromotionsState {
+export function promotionsReducer(state: PromotionsState = initialPromotionsState, action: AppAction): PromotionsState {
   switch (action.type) {
     case NetworkActionTypes.SEND_REQUEST:
       return isOf(action, LiveApiRequestType.CLAIM_VOUCHER) ? { ...state, addPending: true } : state;

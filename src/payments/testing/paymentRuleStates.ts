@@ -50,7 +50,9 @@ export function ruleState(input: RuleInput = {}): BookingRootView {
         userData: {
           u1: {
             profile: { id: 'u1' },
-            accs: input.account ? [{ id: 55, cid: 101, cname: 'Acme', payw: input.account.payw, reqs: input.account.reqs }] : [],
+            accs: input.account
+              ? [{ id: 55, cid: 101, cname: 'Acme', payw: input.account.payw, reqs: input.account.reqs }]
+              : [],
           },
         },
       },
