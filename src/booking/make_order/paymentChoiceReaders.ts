@@ -7,7 +7,11 @@ import { getSignedInCustomerAccounts } from '../selectors/accountReaders';
  * lookups by id that only the vehicle selection needs.
  */
 
-export { getCompatibleCards, getPaymentOptionsProcessor, type StoredCard } from '../../payments/options/paymentOptionFunctions';
+export {
+  getCompatibleCards,
+  getPaymentOptionsProcessor,
+  type StoredCard,
+} from '../../payments/options/paymentOptionFunctions';
 export { getVisibleCards } from '../../payments/cards/cardSelectors';
 export { getProviderPaymentOptions } from '../../payments/options/paymentOptionSelectors';
 export { hasCustomerAccountError } from '../../payments/business/businessAccountSelectors';
