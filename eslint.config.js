@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'build/**', 'node_modules/**', 'e2e/out/**'] },
+  { ignores: ['dist/**', 'dist-kit/**', 'build/**', 'node_modules/**', 'e2e/out/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

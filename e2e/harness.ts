@@ -39,7 +39,7 @@ const PORT_RETRIES = 40;
 async function startWithMaps(): Promise<Simulator> {
   for (let attempt = 0; ; attempt += 1) {
     try {
-      return await startSimulator({ distDir: 'dist', port: 0, maps: { port: MAPS_PORT } });
+      return await startSimulator({ distDir: 'dist', kitDir: 'dist-kit', port: 0, maps: { port: MAPS_PORT } });
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt >= PORT_RETRIES) throw error;
       await new Promise((r) => setTimeout(r, PORT_RETRY_MS));
@@ -48,8 +48,8 @@ async function startWithMaps(): Promise<Simulator> {
 }
 
 /**
- * Starts the simulator with the built app on a free loopback port (and its maps cache on the
- * port the app computes), and a headless chromium.
+ * Starts the simulator with the built app and the UI kit page on a free loopback port (and its
+ * maps cache on the port the app computes), and a headless chromium.
  */
 export async function startHarness(): Promise<Harness> {
   const sim = await startWithMaps();

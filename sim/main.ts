@@ -1,4 +1,5 @@
-// Runs the platform simulator with the built web app: `tsx sim/main.ts [--port N] [--dist DIR]`.
+// Runs the platform simulator with the built web app and the UI kit page:
+// `tsx sim/main.ts [--port N] [--dist DIR] [--kit DIR]`.
 import { listenFailure } from './listenFailure.ts';
 import { startSimulator, type Simulator } from './server.ts';
 
@@ -9,6 +10,7 @@ function argument(name: string): string | undefined {
 
 const port = Number(argument('--port') ?? process.env.PORT ?? 8080);
 const distDir = argument('--dist') ?? 'dist';
+const kitDir = argument('--kit') ?? 'dist-kit';
 const quiet = process.argv.includes('--quiet');
 
 let sim: Simulator;
@@ -16,6 +18,7 @@ try {
   sim = await startSimulator({
     port,
     distDir,
+    kitDir,
     log: quiet ? undefined : (line) => console.log(`[sim] ${new Date().toISOString()} ${line}`),
   });
 } catch (error) {

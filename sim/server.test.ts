@@ -16,7 +16,11 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), '<div id="root"></div>');
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'assets', 'app.js'), 'export {}');
-  sim = await startSimulator({ distDir: dist, settings, log: (line) => logged.push(line) });
+  const kit = mkdtempSync(join(tmpdir(), 'sim-kit-'));
+  writeFileSync(join(kit, 'index.html'), '<div id="kit"></div>');
+  mkdirSync(join(kit, 'assets'));
+  writeFileSync(join(kit, 'assets', 'lato.woff'), 'font');
+  sim = await startSimulator({ distDir: dist, kitDir: kit, settings, log: (line) => logged.push(line) });
 });
 afterAll(() => sim.close());
 beforeEach(() => sim.scenarios.clear());
@@ -184,6 +188,16 @@ describe('web app', () => {
   it('serves assets and refuses paths outside the app folder', async () => {
     expect((await fetch(`${sim.url}/assets/app.js`)).status).toBe(200);
     expect((await fetch(`${sim.url}/assets/..%2f..%2f..%2fetc%2fpasswd`)).status).toBe(404);
+  });
+});
+
+describe('kit page', () => {
+  it('serves the page and its files under /__kit/, and nothing outside its folder', async () => {
+    for (const path of ['/__kit', '/__kit/']) expect(await (await fetch(sim.url + path)).text()).toContain('id="kit"');
+    const font = await fetch(`${sim.url}/__kit/assets/lato.woff`);
+    expect([font.status, font.headers.get('content-type')]).toStrictEqual([200, 'font/woff']);
+    expect((await fetch(`${sim.url}/__kit/..%2f..%2f..%2fetc%2fpasswd`)).status).toBe(404);
+    expect((await fetch(`${sim.url}/__kit/%E0%A4%A`)).status).toBe(400);
   });
 });
 

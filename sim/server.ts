@@ -12,6 +12,8 @@ import type { Envelope, OperationResult, OperationTable } from './types.ts';
 export interface SimOptions {
   /** Folder of the built web app; without it only the API is served. */
   distDir?: string;
+  /** Folder of the built UI kit test page, served under /__kit/. */
+  kitDir?: string;
   host?: string;
   /** 0 picks a free port. */
   port?: number;
@@ -59,6 +61,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
   '.ttf': 'font/ttf',
   '.webmanifest': 'application/manifest+json',
 };
@@ -160,6 +163,7 @@ export async function startSimulator(options: SimOptions = {}): Promise<Simulato
   const requests: LoggedRequest[] = [];
   const held = new Set<ServerResponse>();
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
+  const kitDir = options.kitDir ? resolve(options.kitDir) : undefined;
   const log = options.log ?? (() => undefined);
 
   /** Keeps the request and logs it once answered: "GET user/username -> HTTP 200, retcode 0". */
@@ -232,13 +236,24 @@ export async function startSimulator(options: SimOptions = {}): Promise<Simulato
   }
 
   async function serveStatic(res: ServerResponse, pathname: string): Promise<void> {
-    if (!distDir) {
-      sendJson(res, 404, { error: 'no web app is served' });
+    const isKit = pathname === '/__kit' || pathname.startsWith('/__kit/');
+    const root = isKit ? kitDir : distDir;
+    if (!root) {
+      sendJson(res, 404, { error: isKit ? 'no kit page is served' : 'no web app is served' });
       return;
     }
-    const isAppPage = pathname === '/app' || pathname.startsWith('/app/');
-    const file = isAppPage ? join(distDir, 'index.html') : resolve(distDir, `.${decodeURIComponent(pathname)}`);
-    if (file !== distDir && !file.startsWith(distDir + sep)) {
+    const isAppPage = isKit
+      ? pathname === '/__kit' || pathname === '/__kit/'
+      : pathname === '/app' || pathname.startsWith('/app/');
+    const inside = isKit ? pathname.slice('/__kit'.length) : pathname;
+    let file: string;
+    try {
+      file = isAppPage ? join(root, 'index.html') : resolve(root, `.${decodeURIComponent(inside)}`);
+    } catch {
+      sendJson(res, 400, { error: 'bad path' });
+      return;
+    }
+    if (file !== root && !file.startsWith(root + sep)) {
       sendJson(res, 404, { error: 'not found' });
       return;
     }

@@ -1,6 +1,6 @@
 import { createIcon } from './createIcon';
 
-// Glyph of the Material Design icon set, Apache License 2.0.
+// Glyph of the Material Design icon set, Apache License 2.0 (LICENSE-material-design-icons).
 /** Shopping cart with two wheels. */
 export const Cart = createIcon('Cart', [24, 24], { kind: 'whole' }, [
   {

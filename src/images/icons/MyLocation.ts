@@ -1,6 +1,6 @@
 import { createIcon } from './createIcon';
 
-// Glyph of the Material Design icon set, Apache License 2.0.
+// Glyph of the Material Design icon set, Apache License 2.0 (LICENSE-material-design-icons).
 /** GPS cross-hair: a solid centre disc inside a ring, with four short ticks out to the edges. */
 export const MyLocation = createIcon('MyLocation', [48, 48], { kind: 'fill-outline' }, [
   {

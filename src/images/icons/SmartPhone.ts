@@ -1,6 +1,6 @@
 import { createIcon } from './createIcon';
 
-// Glyph of the Material Design icon set, Apache License 2.0.
+// Glyph of the Material Design icon set, Apache License 2.0 (LICENSE-material-design-icons).
 /** Smartphone with its screen and a circular home button. */
 export const SmartPhone = createIcon('SmartPhone', [24, 24], { kind: 'fill-outline' }, [
   {
