@@ -3,12 +3,16 @@ import { preferredLanguage } from '../platform/locale';
 import { App } from './App';
 import { ensureLanguageTable } from './language/languageTableIndex';
 import { disableFontScaling } from './textDefaults';
+import { ensurePhoneNumberMetadata } from './units/phoneNumberMetadata';
 import { mountApp } from './mountApp';
 
 export const APP_NAME = 'Ridelark';
 
 disableFontScaling();
 AppRegistry.registerComponent(APP_NAME, () => App);
-// The first texts are drawn in the page's or device's language, never in English first. The
-// wait never fails: a table that cannot be loaded leaves that language in English.
-void ensureLanguageTable(preferredLanguage()).then(() => mountApp(APP_NAME));
+// The first texts are drawn in the page's or device's language, never in English first, and phone
+// numbers can be read from the first state on. The waits never fail: a table that cannot be loaded
+// leaves that language in English.
+void Promise.all([ensureLanguageTable(preferredLanguage()), ensurePhoneNumberMetadata()]).then(() =>
+  mountApp(APP_NAME),
+);

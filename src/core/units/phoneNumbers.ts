@@ -1,4 +1,5 @@
-import { isPossiblePhoneNumber, parseNumber } from 'libphonenumber-js';
+import { isPossiblePhoneNumber, parsePhoneNumberFromString } from 'libphonenumber-js/core';
+import { ensurePhoneNumberMetadata, getPhoneNumberMetadata } from './phoneNumberMetadata';
 
 /** The phone-number library's extended reading of a text; an unreadable text gives an empty record. */
 export interface ExtendedPhoneNumber {
@@ -10,10 +11,32 @@ export interface ExtendedPhoneNumber {
   ext?: string;
 }
 
+/** The metadata, or undefined while it is still loading (the load is then started). */
+function metadataOrLoad() {
+  const metadata = getPhoneNumberMetadata();
+  if (!metadata) void ensurePhoneNumberMetadata();
+  return metadata;
+}
+
 export function parseNumberExtended(text: string): ExtendedPhoneNumber {
   if (typeof text !== 'string' || text.trim() === '') return {};
+  const metadata = metadataOrLoad();
+  if (!metadata) return {};
   try {
-    return parseNumber(text, { extended: true }) as ExtendedPhoneNumber;
+    const number = parsePhoneNumberFromString(text, metadata);
+    if (!number) return {};
+    const reading: ExtendedPhoneNumber = {
+      country: number.country,
+      countryCallingCode: number.countryCallingCode,
+      phone: number.nationalNumber,
+      ext: number.ext,
+      valid: number.isValid(),
+      possible: number.isPossible(),
+    };
+    for (const key of Object.keys(reading) as (keyof ExtendedPhoneNumber)[]) {
+      if (reading[key] === undefined) delete reading[key];
+    }
+    return reading;
   } catch {
     return {};
   }
@@ -22,8 +45,10 @@ export function parseNumberExtended(text: string): ExtendedPhoneNumber {
 /** Whether a full international number ("+", calling code, national number) may be a phone number. */
 export function isPossibleNumber(text: string): boolean {
   if (typeof text !== 'string' || text === '') return false;
+  const metadata = metadataOrLoad();
+  if (!metadata) return false;
   try {
-    return isPossiblePhoneNumber(text);
+    return isPossiblePhoneNumber(text, metadata);
   } catch {
     return false;
   }
