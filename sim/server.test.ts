@@ -89,9 +89,11 @@ describe('cookie session', () => {
   it('signs in, knows the user by the cookie, and signs out', async () => {
     const res = await login();
     const reply = await res.json();
-    expect(reply).toMatchObject({ retcode: 0, data: { email: settings.passengerEmail } });
+    expect(reply).toMatchObject({ retcode: 0, data: { profile: { email: settings.passengerEmail } } });
     const cookie = res.headers.get('set-cookie')!.split(';')[0]!;
-    expect((await (await read('user', 'username', undefined, cookie)).json()).data.email).toBe(settings.passengerEmail);
+    expect((await (await read('user', 'username', undefined, cookie)).json()).data.profile.email).toBe(
+      settings.passengerEmail,
+    );
     await write('user', { method: 'logout', data: {} }, cookie);
     expect((await (await read('user', 'username', undefined, cookie)).json()).data).toEqual({});
   });

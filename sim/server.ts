@@ -2,12 +2,13 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { AccountStore, passengerOf } from './accounts.ts';
 import { redactLoggedData } from './logRedaction.ts';
 import { startMapsListener, type MapsListener } from './mapsCacheListener.ts';
 import { ScenarioBook, validateScenario, type Scenario } from './scenarios.ts';
 import { SessionStore } from './sessions.ts';
 import { readSimSettings, type SimSettings } from './settings.ts';
-import type { Envelope, OperationResult, OperationTable } from './types.ts';
+import type { CallerSession, Envelope, OperationResult, OperationTable } from './types.ts';
 
 export interface SimOptions {
   /** Folder of the built web app; without it only the API is served. */
@@ -41,6 +42,7 @@ export interface Simulator {
   server: Server;
   scenarios: ScenarioBook;
   sessions: SessionStore;
+  accounts: AccountStore;
   /** Requests seen, oldest first (the newest 1000). */
   requests: LoggedRequest[];
   /** The maps-cache listener, when it was asked for. */
@@ -160,6 +162,14 @@ export async function startSimulator(options: SimOptions = {}): Promise<Simulato
   const operations = await loadOperations();
   const scenarios = new ScenarioBook();
   const sessions = new SessionStore();
+  const accounts = new AccountStore(settings);
+
+  /** The caller's session with the current record of its account; a deleted account's session counts as none. */
+  const callerSession = (req: IncomingMessage): CallerSession | undefined => {
+    const session = sessions.fromCookieHeader(req.headers.cookie);
+    const account = accounts.get(session?.accountId);
+    return session && account ? { ...session, user: passengerOf(account) } : undefined;
+  };
   const requests: LoggedRequest[] = [];
   const held = new Set<ServerResponse>();
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
@@ -304,8 +314,8 @@ export async function startSimulator(options: SimOptions = {}): Promise<Simulato
         noteAnswer(res, 'not simulated');
         return;
       }
-      const session = sessions.fromCookieHeader(req.headers.cookie);
-      answer(res, await op({ service, operation, data, session, sessions, settings, request: req }));
+      const session = callerSession(req);
+      answer(res, await op({ service, operation, data, session, sessions, accounts, settings, request: req }));
       return;
     }
 
@@ -315,11 +325,20 @@ export async function startSimulator(options: SimOptions = {}): Promise<Simulato
       // Only the method and path are kept: the query and body of these routes may hold card data.
       remember({ method: req.method ?? '', path: pathname, at: Date.now() }, res);
       if (await playScenario(res, scenarios.take(pathname))) return;
-      const session = sessions.fromCookieHeader(req.headers.cookie);
+      const session = callerSession(req);
       const body = req.method === 'POST' ? await readBody(req) : undefined;
       answer(
         res,
-        await plain({ service: '', operation: pathname, data: body, session, sessions, settings, request: req }),
+        await plain({
+          service: '',
+          operation: pathname,
+          data: body,
+          session,
+          sessions,
+          accounts,
+          settings,
+          request: req,
+        }),
       );
       return;
     }
@@ -356,8 +375,11 @@ export async function startSimulator(options: SimOptions = {}): Promise<Simulato
       // A control of an operation module: a POST gives its JSON body as the data.
       const control = operations[`${req.method ?? ''} ${pathname}`]!;
       const data = req.method === 'POST' ? parseJson(await readBody(req), 'the control body') : undefined;
-      const session = sessions.fromCookieHeader(req.headers.cookie);
-      answer(res, await control({ service: '', operation: pathname, data, session, sessions, settings, request: req }));
+      const session = callerSession(req);
+      answer(
+        res,
+        await control({ service: '', operation: pathname, data, session, sessions, accounts, settings, request: req }),
+      );
     } else {
       sendJson(res, 404, { error: 'no such control' });
     }
@@ -408,6 +430,7 @@ export async function startSimulator(options: SimOptions = {}): Promise<Simulato
     server,
     scenarios,
     sessions,
+    accounts,
     requests,
     maps,
     close: async () => {

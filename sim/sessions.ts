@@ -1,26 +1,20 @@
 import { randomBytes } from 'node:crypto';
 
-export interface Passenger {
-  id: number;
-  email: string;
-  first_name: string;
-  last_name: string;
-  phone: string;
-}
-
+/** A cookie session: it keeps the account id, and every read takes the account's current record. */
 export interface Session {
   id: string;
-  user: Passenger;
+  accountId: number;
 }
 
-export const SESSION_COOKIE = 'sid';
+/** The platform's session cookie. */
+export const SESSION_COOKIE = 'csession';
 
 /** Cookie sessions: sign-in makes one; requests without a known cookie are anonymous. */
 export class SessionStore {
   private readonly sessions = new Map<string, Session>();
 
-  create(user: Passenger): Session {
-    const session = { id: randomBytes(18).toString('base64url'), user };
+  create(accountId: number): Session {
+    const session = { id: randomBytes(18).toString('base64url'), accountId };
     this.sessions.set(session.id, session);
     return session;
   }
@@ -31,6 +25,11 @@ export class SessionStore {
 
   end(id: string): void {
     this.sessions.delete(id);
+  }
+
+  /** Ends every session of the account. */
+  endAllOf(accountId: number): void {
+    for (const [id, session] of this.sessions) if (session.accountId === accountId) this.sessions.delete(id);
   }
 
   fromCookieHeader(header: string | undefined): Session | undefined {

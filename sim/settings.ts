@@ -7,6 +7,8 @@ export interface SimSettings {
   /** The seeded passenger account. */
   passengerEmail: string;
   passengerPassword: string;
+  /** The country code the geo-IP service answers with. */
+  geoIpCountry: string;
 }
 
 export function readSimSettings(env: NodeJS.ProcessEnv = process.env): SimSettings {
@@ -15,5 +17,6 @@ export function readSimSettings(env: NodeJS.ProcessEnv = process.env): SimSettin
     jwtLifetimeSeconds: Number(env.SIM_JWT_LIFETIME_SECONDS) > 0 ? Number(env.SIM_JWT_LIFETIME_SECONDS) : 3600,
     passengerEmail: env.SIM_PASSENGER_EMAIL || 'passenger@example.test',
     passengerPassword: env.SIM_PASSENGER_PASSWORD || 'local-passenger-password',
+    geoIpCountry: env.SIM_GEOIP_COUNTRY || 'SE',
   };
 }

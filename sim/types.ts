@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+import type { AccountStore, Passenger } from './accounts.ts';
 import type { Session, SessionStore } from './sessions.ts';
 import type { SimSettings } from './settings.ts';
 
@@ -15,13 +16,19 @@ export type OperationResult =
   | { kind: 'json'; status: number; body: unknown; setCookie?: string }
   | { kind: 'raw'; status: number; contentType: string; body: Buffer };
 
+/** A session as operations see it: with the current profile of its account. */
+export interface CallerSession extends Session {
+  user: Passenger;
+}
+
 export interface OperationContext {
   service: string;
   operation: string;
   /** Parameters of a read, or `data` of a write. */
   data: unknown;
-  session: Session | undefined;
+  session: CallerSession | undefined;
   sessions: SessionStore;
+  accounts: AccountStore;
   settings: SimSettings;
   request: IncomingMessage;
 }

@@ -94,8 +94,9 @@ function nextOrderId(sessions: SessionStore): string {
 }
 
 export const operations: OperationTable = {
-  'order/add-orders': ({ data, session, sessions }) => {
-    if (!session) return fail(RETCODE_NOLOGIN);
+  'order/add-orders': ({ data, session, sessions, accounts }) => {
+    const account = accounts.get(session?.accountId);
+    if (!session || !account) return fail(RETCODE_NOLOGIN);
     const orders = isRecord(data) && Array.isArray(data.orders) ? data.orders : undefined;
     if (!orders || orders.length === 0) return fail(RETCODE_FAILURE, { error: 'add-orders needs a list of orders' });
     const wrong = orders.map(shapeError).find((error) => error !== undefined);
@@ -105,10 +106,12 @@ export const operations: OperationTable = {
       const refusal = refusalOf(order);
       if (refusal) return refusal;
     }
+    // A new passenger books only once the phone is verified.
+    if (!account.phoneVerified) return { kind: 'envelope', envelope: refusals['phone-verification-required']! };
     const nowS = Math.floor(Date.now() / 1000);
     const order_infos = records.map((order) => ({
       order: placed(order, nextOrderId(sessions)),
-      meta: { provider_idx: order.provider_id, client_id: session.user.id },
+      meta: { provider_idx: order.provider_id, client_id: account.id },
       status: { job_state: 'not_started', order_ts: nowS },
     }));
     for (const info of order_infos) {

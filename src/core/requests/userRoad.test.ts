@@ -51,7 +51,7 @@ describe('the main road of a passenger account against the simulator', () => {
     const user = await send(liveApiRequests.getUserData());
     expect(user).toMatchObject({
       type: 'network/REQUEST_SUCCESS',
-      response: { data: { email: settings.passengerEmail } },
+      response: { data: { profile: { email: settings.passengerEmail } } },
     });
 
     await send(liveApiRequests.signOut());
