@@ -5,6 +5,8 @@ import { liveApiRequests } from '../../core/requests/liveApiRequests';
 import { NavigationService } from '../../frame/NavigationService';
 import { createCookieFetch } from '../../platform/cookieFetch';
 import { setHttpFetch } from '../../platform/httpClient';
+import { STORAGE_KEY } from '../../core/store/persistConfig';
+import { initialCredentialsState } from '../credentialsReducer';
 import { selectIsSignedIn } from '../signIn/signInSelectors';
 import { APP_ID, accountStore, releaseAccountStore, settle, until } from '../testing/accountTestStore';
 import { signInAsPassenger } from '../testing/signInOnSimulator';
@@ -58,6 +60,18 @@ describe('selecting an app in the web build', () => {
     await until(() => ofType('credentials/CLEAR_CREDENTIALS').length, 'the cleared credentials');
     expect(clientSession.finished).toBe(1);
     expect(actions.some((a) => a.requestType === 'liveapi/IS_SIGNED_IN')).toBe(false);
+  });
+});
+
+describe('what the web build keeps', () => {
+  it('stores neither the e-mail nor the password of a sign-in', async () => {
+    const { store, storage, persistor } = await accountStore();
+    await signInAsPassenger(store, road.settings);
+    await persistor.flush();
+    const raw = storage.entries.get(STORAGE_KEY)!;
+    expect(raw).not.toContain(road.settings.passengerEmail);
+    expect(raw).not.toContain(road.settings.passengerPassword);
+    expect(store.getState().credentials).toEqual(initialCredentialsState);
   });
 });
 
