@@ -4,6 +4,7 @@ import { returnFromBackground } from '../../core/device/appStateActions';
 import { changeServer } from '../../core/network/networkActions';
 import { withSimulator } from '../../core/network/testing/withSimulator';
 import { liveApiRequests } from '../../core/requests/liveApiRequests';
+import type { AppAction } from '../../core/store/actions';
 import { STORAGE_KEY } from '../../core/store/persistConfig';
 import { createMemorySecureStore } from '../../platform/memorySecureStore';
 import { signOutButtonPressed } from '../signIn/signInActions';
@@ -40,8 +41,7 @@ async function keychain(entries: Record<string, string> = {}) {
   return store;
 }
 
-const logins = (ctx: { sent: (t: string) => { body?: { data?: unknown } }[] }) =>
-  ctx.sent('liveapi/SIGN_IN').map((a) => a.body?.data);
+const logins = (ctx: { sent: (t: string) => AppAction[] }) => ctx.sent('liveapi/SIGN_IN').map((a) => a.body?.data);
 
 describe('the automatic sign-in at start', () => {
   it.each<[string, Record<string, unknown>, Record<string, string>, number]>([

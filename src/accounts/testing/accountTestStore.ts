@@ -1,6 +1,9 @@
 import { testApp } from '../../branding/testing/brandingTestState';
 import type { BrandedAppSettings } from '../../branding/brandedApp.types';
-import { setActionBlocker } from '../../core/store/actionBlocker';
+import { isContainerApp } from '../../branding/appIdentity';
+import { android } from '../../core/platformFlags';
+import { makeLogic } from '../../core/store/logic';
+import { buildLogicLists } from '../../core/store/logicLists';
 import { isObjectAction, type AppAction } from '../../core/store/actions';
 import { STORAGE_KEY } from '../../core/store/persistConfig';
 import { createTestStore, rehydrated } from '../../core/store/testStore';
@@ -30,32 +33,37 @@ export const selectedApp = (settings: Partial<BrandedAppSettings> = {}) => ({
   apps: { [APP_ID]: testApp(APP_ID, settings) },
 });
 
-export interface AccountStoreInput extends AppStoreOptions {
+export interface AccountStoreInput extends Omit<AppStoreOptions, 'storage' | 'secureStore'> {
+  secureStore?: ReturnType<typeof createMemorySecureStore>;
   /** Slices of the record stored before the start; a company is selected unless `containerAppSelector` says else. */
   stored?: Record<string, unknown>;
   settings?: Partial<BrandedAppSettings>;
 }
 
 /**
- * A store with the app's whole chain over memory storage, recording every action that is
- * dispatched anywhere, and a client-session clearing that counts its calls.
+ * A store with the app's whole chain over memory storage, a first logic that records every action
+ * dispatched anywhere in it, and a client-session clearing that counts its calls.
  */
 export async function accountStore(input: AccountStoreInput = {}) {
   const { stored = {}, settings, ...options } = input;
   const actions: AppAction[] = [];
-  setActionBlocker((action) => {
-    if (isObjectAction(action)) actions.push(action);
-    return false;
+  const recorder = makeLogic({
+    name: 'actionRecorder',
+    type: '*',
+    validate({ action }, _allow, reject) {
+      if (isObjectAction(action)) actions.push(action);
+      reject(action);
+    },
+    process: (_deps, _dispatch, done) => done(),
   });
+  const [first = [], ...rest] = buildLogicLists({ containerApp: isContainerApp(), android });
   const clientSession = createRecordingClientSession();
   setClientSessionService(clientSession.clear);
-  const storage =
-    options.storage ??
-    createMemoryStorage({
-      [STORAGE_KEY]: storedRecord({ containerAppSelector: selectedApp(settings), ...stored }),
-    });
+  const storage = createMemoryStorage({
+    [STORAGE_KEY]: storedRecord({ containerAppSelector: selectedApp(settings), ...stored }),
+  });
   const secureStore = options.secureStore ?? createMemorySecureStore();
-  const created = createTestStore({ ...options, storage, secureStore });
+  const created = createTestStore({ logicLists: [[recorder, ...first], ...rest], ...options, storage, secureStore });
   await rehydrated(created.store);
   const sent = (requestType: string) =>
     actions.filter((a) => a.type === 'network/SEND_REQUEST' && a.requestType === requestType);
@@ -65,7 +73,6 @@ export async function accountStore(input: AccountStoreInput = {}) {
 
 /** Undoes what `accountStore` set up. */
 export function releaseAccountStore(): void {
-  setActionBlocker(undefined);
   setClientSessionService(undefined);
   setHttpFetch(undefined);
 }
@@ -83,10 +90,12 @@ export function fetchThroughSimulator(sim: Simulator) {
 }
 
 /** Resolves once the condition holds; fails after two seconds. */
-export async function until<T>(read: () => T, what: string, ms = 2000): Promise<NonNullable<T>> {
+type Truthy<T> = Exclude<T, null | undefined | false | 0 | ''>;
+
+export async function until<T>(read: () => T, what: string, ms = 2000): Promise<Truthy<T>> {
   for (let waited = 0; waited < ms; waited += 5) {
     const value = read();
-    if (value) return value as NonNullable<T>;
+    if (value) return value as Truthy<T>;
     await new Promise((r) => setTimeout(r, 5));
   }
   throw new Error(`gave up waiting for ${what}`);
