@@ -4,6 +4,7 @@ import { isContainerApp } from '../../branding/appIdentity';
 import { android } from '../../core/platformFlags';
 import { makeLogic } from '../../core/store/logic';
 import { buildLogicLists } from '../../core/store/logicLists';
+import { resetStateLogic } from '../../core/store/resetStateLogic';
 import { isObjectAction, type AppAction } from '../../core/store/actions';
 import { STORAGE_KEY } from '../../core/store/persistConfig';
 import { createTestStore, rehydrated } from '../../core/store/testStore';
@@ -38,6 +39,8 @@ export interface AccountStoreInput extends Omit<AppStoreOptions, 'storage' | 'se
   /** Slices of the record stored before the start; a company is selected unless `containerAppSelector` says else. */
   stored?: Record<string, unknown>;
   settings?: Partial<BrandedAppSettings>;
+  /** A reset is not replayed as a restore, so a tree a test puts in place stays as given. */
+  withoutRestoreReplay?: boolean;
 }
 
 /**
@@ -45,7 +48,7 @@ export interface AccountStoreInput extends Omit<AppStoreOptions, 'storage' | 'se
  * dispatched anywhere in it, and a client-session clearing that counts its calls.
  */
 export async function accountStore(input: AccountStoreInput = {}) {
-  const { stored = {}, settings, ...options } = input;
+  const { stored = {}, settings, withoutRestoreReplay, ...options } = input;
   const actions: AppAction[] = [];
   const recorder = makeLogic({
     name: 'actionRecorder',
@@ -56,7 +59,9 @@ export async function accountStore(input: AccountStoreInput = {}) {
     },
     process: (_deps, _dispatch, done) => done(),
   });
-  const [first = [], ...rest] = buildLogicLists({ containerApp: isContainerApp(), android });
+  const [first = [], ...rest] = buildLogicLists({ containerApp: isContainerApp(), android }).map((list) =>
+    withoutRestoreReplay ? list.filter((logic) => logic !== resetStateLogic) : list,
+  );
   const clientSession = createRecordingClientSession();
   setClientSessionService(clientSession.clear);
   const storage = createMemoryStorage({
