@@ -2,7 +2,8 @@ import { testApp } from '../../branding/testing/brandingTestState';
 import type { BrandedAppSettings } from '../../branding/brandedApp.types';
 import { isContainerApp } from '../../branding/appIdentity';
 import { android } from '../../core/platformFlags';
-import { makeLogic } from '../../core/store/logic';
+import { makeLogic, type AppLogic } from '../../core/store/logic';
+import { refreshBrandingInfoLogic } from '../../branding/container/containerLogics';
 import { buildLogicLists } from '../../core/store/logicLists';
 import { resetStateLogic } from '../../core/store/resetStateLogic';
 import { isObjectAction, type AppAction } from '../../core/store/actions';
@@ -59,8 +60,11 @@ export async function accountStore(input: AccountStoreInput = {}) {
     },
     process: (_deps, _dispatch, done) => done(),
   });
+  // The test's company table stays as given: no brand refresh replaces it.
+  const left = (logic: AppLogic) =>
+    logic !== refreshBrandingInfoLogic && !(withoutRestoreReplay && logic === resetStateLogic);
   const [first = [], ...rest] = buildLogicLists({ containerApp: isContainerApp(), android }).map((list) =>
-    withoutRestoreReplay ? list.filter((logic) => logic !== resetStateLogic) : list,
+    list.filter(left),
   );
   const clientSession = createRecordingClientSession();
   setClientSessionService(clientSession.clear);
