@@ -70,7 +70,7 @@ beforeAll(async () => {
     data: { email: settings.passengerEmail, pwd: settings.passengerPassword },
   });
   cookie = login.headers.get('set-cookie')!.split(';')[0]!;
-  userId = ((await login.json()) as { data: { id: number } }).data.id;
+  userId = ((await login.json()) as { data: { profile: { id: number } } }).data.profile.id;
 });
 afterAll(() => sim.close());
 

@@ -41,9 +41,9 @@ export async function signIn(sim: Simulator, settings: SimSettings) {
       data: { email: settings.passengerEmail, pwd: settings.passengerPassword },
     }),
   });
-  const reply = (await login.json()) as { retcode: number; data: { id: number; email: string } };
+  const reply = (await login.json()) as { retcode: number; data: { profile: { id: number; email: string } } };
   expect(reply.retcode).toBe(0);
-  return { jar, passenger: reply.data };
+  return { jar, passenger: reply.data.profile };
 }
 
 /** A platform call of the signed-in passenger, straight to the simulator. */
