@@ -9,6 +9,10 @@ declare module '*.woff2' {
   const url: string;
   export default url;
 }
+declare module '*.ttf' {
+  const url: string;
+  export default url;
+}
 declare module '*.png' {
   const source: import('react-native').ImageSourcePropType;
   export default source;
