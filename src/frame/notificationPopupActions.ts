@@ -38,14 +38,14 @@ export interface NotificationPopupProps {
   keepUntilAnswered?: boolean;
 }
 
-export interface AddNotificationPopupAction {
+export type AddNotificationPopupAction = {
   type: typeof NotificationPopupActionTypes.ADD_NOTIFICATION_POPUP;
   popupProps: NotificationPopupProps;
-}
+};
 
-export interface DismissNotificationPopupAction {
+export type DismissNotificationPopupAction = {
   type: typeof NotificationPopupActionTypes.DISMISS_NOTIFICATION_POPUP;
-}
+};
 
 export type NotificationPopupAction = AddNotificationPopupAction | DismissNotificationPopupAction;
 
