@@ -6,6 +6,11 @@ import { IconsSection } from './IconsSection';
 import { LayoutSection } from './LayoutSection';
 import { ListsSection } from './ListsSection';
 import { TextsSection } from './TextsSection';
+import { AddressesSection } from './AddressesSection';
+import { BridgeSection, LinkSection } from './BridgeSection';
+import { InputsSection } from './InputsSection';
+import { PopupsSection } from './PopupsSection';
+import { ToastsSection } from './ToastsSection';
 
 /** The page's sections by their fragment name; later parts of the kit add theirs here. */
 export const sections: Record<string, React.ComponentType> = {
@@ -16,4 +21,10 @@ export const sections: Record<string, React.ComponentType> = {
   layout: LayoutSection,
   lists: ListsSection,
   frame: FrameSection,
+  popups: PopupsSection,
+  toasts: ToastsSection,
+  inputs: InputsSection,
+  addresses: AddressesSection,
+  bridge: BridgeSection,
+  link: LinkSection,
 };
