@@ -1,8 +1,8 @@
 import { afterEach } from 'vitest';
-import { ensurePhoneNumberMetadata } from './src/core/units/phoneNumberMetadata';
+import { ensurePhoneNumberReader } from './src/core/units/phoneNumberReaderSource';
 
-// The app loads the phone-number metadata before it mounts; tests start with it there too.
-await ensurePhoneNumberMetadata();
+// The app loads the phone-number reader before it mounts; tests start with it there too.
+await ensurePhoneNumberReader();
 
 afterEach(async () => {
   if (typeof document !== 'undefined') {

@@ -3,7 +3,7 @@ import { preferredLanguage } from '../platform/locale';
 import { App } from './App';
 import { ensureLanguageTable } from './language/languageTableIndex';
 import { disableFontScaling } from './textDefaults';
-import { ensurePhoneNumberMetadata } from './units/phoneNumberMetadata';
+import { ensurePhoneNumberReader } from './units/phoneNumberReaderSource';
 import { mountApp } from './mountApp';
 
 export const APP_NAME = 'Ridelark';
@@ -13,6 +13,4 @@ AppRegistry.registerComponent(APP_NAME, () => App);
 // The first texts are drawn in the page's or device's language, never in English first, and phone
 // numbers can be read from the first state on. The waits never fail: a table that cannot be loaded
 // leaves that language in English.
-void Promise.all([ensureLanguageTable(preferredLanguage()), ensurePhoneNumberMetadata()]).then(() =>
-  mountApp(APP_NAME),
-);
+void Promise.all([ensureLanguageTable(preferredLanguage()), ensurePhoneNumberReader()]).then(() => mountApp(APP_NAME));

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { isPossibleNumber, parseNumberExtended } from './phoneNumbers';
 
 describe('parseNumberExtended', () => {
@@ -31,5 +31,18 @@ describe('isPossibleNumber', () => {
     ['+15550100', false],
   ])('%j is possible: %s', (text, possible) => {
     expect(isPossibleNumber(text)).toBe(possible);
+  });
+});
+
+describe('before the web build has loaded the reader', () => {
+  it('reads nothing, starts the load, and reads once it is there', async () => {
+    vi.resetModules();
+    const fresh = await import('./phoneNumbers');
+    const source = await import('./phoneNumberReaderSource');
+    expect(fresh.parseNumberExtended('+46 70 123 45 67')).toEqual({});
+    expect(fresh.isPossibleNumber('+12025550143')).toBe(false);
+    await source.ensurePhoneNumberReader();
+    expect(fresh.parseNumberExtended('+46 70 123 45 67')).toMatchObject({ phone: '701234567', country: 'SE' });
+    expect(fresh.isPossibleNumber('+12025550143')).toBe(true);
   });
 });

@@ -1,42 +1,19 @@
-import { isPossiblePhoneNumber, parsePhoneNumberFromString } from 'libphonenumber-js/core';
-import { ensurePhoneNumberMetadata, getPhoneNumberMetadata } from './phoneNumberMetadata';
+import type { ExtendedPhoneNumber } from './phoneNumberReader.types';
+import { ensurePhoneNumberReader, getPhoneNumberReader } from './phoneNumberReaderSource';
 
-/** The phone-number library's extended reading of a text; an unreadable text gives an empty record. */
-export interface ExtendedPhoneNumber {
-  phone?: string;
-  country?: string;
-  countryCallingCode?: string;
-  valid?: boolean;
-  possible?: boolean;
-  ext?: string;
-}
+export type { ExtendedPhoneNumber };
 
-/** The metadata, or undefined while it is still loading (the load is then started). */
-function metadataOrLoad() {
-  const metadata = getPhoneNumberMetadata();
-  if (!metadata) void ensurePhoneNumberMetadata();
-  return metadata;
+/** The reader, or undefined while it is still loading (the load is then started). */
+function readerOrLoad() {
+  const reader = getPhoneNumberReader();
+  if (!reader) void ensurePhoneNumberReader();
+  return reader;
 }
 
 export function parseNumberExtended(text: string): ExtendedPhoneNumber {
   if (typeof text !== 'string' || text.trim() === '') return {};
-  const metadata = metadataOrLoad();
-  if (!metadata) return {};
   try {
-    const number = parsePhoneNumberFromString(text, metadata);
-    if (!number) return {};
-    const reading: ExtendedPhoneNumber = {
-      country: number.country,
-      countryCallingCode: number.countryCallingCode,
-      phone: number.nationalNumber,
-      ext: number.ext,
-      valid: number.isValid(),
-      possible: number.isPossible(),
-    };
-    for (const key of Object.keys(reading) as (keyof ExtendedPhoneNumber)[]) {
-      if (reading[key] === undefined) delete reading[key];
-    }
-    return reading;
+    return readerOrLoad()?.parseExtended(text) ?? {};
   } catch {
     return {};
   }
@@ -45,10 +22,8 @@ export function parseNumberExtended(text: string): ExtendedPhoneNumber {
 /** Whether a full international number ("+", calling code, national number) may be a phone number. */
 export function isPossibleNumber(text: string): boolean {
   if (typeof text !== 'string' || text === '') return false;
-  const metadata = metadataOrLoad();
-  if (!metadata) return false;
   try {
-    return isPossiblePhoneNumber(text, metadata);
+    return readerOrLoad()?.isPossible(text) ?? false;
   } catch {
     return false;
   }
