@@ -9,8 +9,8 @@ export { initialPositionState } from './position/positionState';
 
 type Slice = Record<string, unknown>;
 
-export const initialAddressSearchState: Slice = {};
-export const addressSearchReducer = standInReducer(initialAddressSearchState);
+export { addressSearchReducer } from './addressSearch/addressSearchReducer';
+export { initalAddressSearchState } from './addressSearch/addressSearchState';
 
 export const initialEditAddressState: Slice = {};
 export const editAddressReducer = standInReducer(initialEditAddressState);

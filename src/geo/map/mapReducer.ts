@@ -10,6 +10,8 @@ import {
 } from '../../booking/records';
 import { REHYDRATE, type AppAction } from '../../core/store/actions';
 import { coordinatesToClientFormat } from '../../core/units/coordinates';
+import { NetworkActionTypes } from '../../core/network/networkActions';
+import { liveVehicleReplies } from '../liveVehicles/liveVehicleRows';
 import type { Coordinates, MapRegion } from '../units/geoShapes';
 import { MapActionTypes } from './mapActions';
 import { MAP_DEFAULT_DELTA, MAP_DEFAULT_LOW_ACCURACY_DELTA, MAP_POINT_OFFSET } from './mapRegions';
@@ -127,6 +129,7 @@ const reactions: Record<string, Reaction> = {
   'favorite/EXISTING_FAVORITE_PRESSED': favouritePressed,
   [BookingActionTypes.SKIP_DROP_OFF]: dropOffSkipped,
   [BookingActionTypes.SWAP_SERVICE]: (state) => ({ ...state, isMoving: false }),
+  [NetworkActionTypes.REQUEST_SUCCESS]: liveVehicleReplies,
 };
 
 export function mapReducer(state: MapState = initialMapState, action: AppAction): MapState {

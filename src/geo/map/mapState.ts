@@ -1,9 +1,7 @@
+import type { DeviceState, VehicleInfos } from '../liveVehicles/deviceState';
 import type { Coordinates, MapRegion } from '../units/geoShapes';
 
-/** A live vehicle of the last location reply; its fields belong to the live-vehicle layer. */
-export type DeviceState = Record<string, unknown>;
-/** A known vehicle description; its fields belong to the live-vehicle layer. */
-export type VehicleInfo = Record<string, unknown>;
+export type { DeviceState, VehicleInfo } from '../liveVehicles/deviceState';
 
 /** A box of [longitude, latitude] pairs in degrees. */
 export interface MapExtent {
@@ -29,8 +27,9 @@ export interface MapState {
   hasBeenPressed: boolean;
   liveVehicleSubscribers: number;
   deviceStates: DeviceState[];
-  vehicleInfos: Record<string, Record<string, VehicleInfo>>;
-  deviceStateReference: [number, number];
+  vehicleInfos: VehicleInfos;
+  /** Absent when the last location reply carried no usable reference point. */
+  deviceStateReference: [number, number] | undefined;
   mapExtent: MapExtent;
   mapType: MapType;
 }
