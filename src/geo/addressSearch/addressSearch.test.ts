@@ -53,7 +53,12 @@ describe('the address-search reducer', () => {
       [poiSuccess([poi, poi])],
       { ...filled, poiResults: [poi, poi], poiLoading: false },
     ],
-    ['a search for points of interest is loading', cleared, [searchPoi('Q', 101, { reason: 'autocomplete', app: 'ridelark' })], { ...cleared, poiLoading: true }],
+    [
+      'a search for points of interest is loading',
+      cleared,
+      [searchPoi('Q', 101, { reason: 'autocomplete', app: 'ridelark' })],
+      { ...cleared, poiLoading: true },
+    ],
     ['a failed search keeps the old points', filled, [poiFailure('UNKNOWN')], { ...filled, poiLoading: false }],
     ['the toggle sets visible', filled, [toggleSearchPopup(false)], { ...filled, visible: false }],
     ['a pressed suggestion clears text and lists', filled, [searchResultAddressPressed(suggestion)], cleared],
