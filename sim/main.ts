@@ -12,6 +12,8 @@ const port = Number(argument('--port') ?? process.env.PORT ?? 8080);
 const distDir = argument('--dist') ?? 'dist';
 const kitDir = argument('--kit') ?? 'dist-kit';
 const quiet = process.argv.includes('--quiet');
+/** The port the web build served from 127.0.0.1 asks the maps cache on. */
+const MAPS_PORT = 12334;
 
 let sim: Simulator;
 try {
@@ -19,6 +21,8 @@ try {
     port,
     distDir,
     kitDir,
+    // The certificate is kept between runs, so that a browser's exception for it stays valid.
+    maps: { port: MAPS_PORT, certDir: '.sim-cert' },
     log: quiet ? undefined : (line) => console.log(`[sim] ${new Date().toISOString()} ${line}`),
   });
 } catch (error) {
@@ -26,6 +30,9 @@ try {
   process.exit(1);
 }
 console.log(`Platform simulator with the web app: ${sim.url}/app/fleetmoor/map/book`);
+console.log(
+  `Maps cache: ${sim.maps?.url ?? ''} (a certificate of its own: open that address once in your browser and accept it, or no address will be found)`,
+);
 
 const stop = () => {
   void sim.close().then(() => process.exit(0));

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { generate } from 'selfsigned';
+import { readBody, sendJson } from './httpReplies.ts';
 import { verifyToken } from './jwt.ts';
 import { mapsOperations } from './ops/mapsCache.ts';
 import type { Scenario, ScenarioBook } from './scenarios.ts';
@@ -91,22 +92,6 @@ function setCors(req: IncomingMessage, res: ServerResponse): void {
   }
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
-  res.end(JSON.stringify(body));
-}
-
-async function readBody(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) throw new Error('the request body is too large');
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks).toString('utf8');
-}
-
 function hasMapsToken(req: IncomingMessage, key: string): boolean {
   const match = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '');
   return match !== null && verifyToken(match[1]!, key)?.sub === 'maps_cache';
@@ -127,7 +112,14 @@ export async function startMapsListener(options: MapsListenerOptions): Promise<M
       return;
     }
     const url = new URL(req.url ?? '/', 'https://maps.invalid');
-    const text = req.method === 'POST' ? await readBody(req) : '';
+    if (req.method === 'GET' && url.pathname === '/') {
+      // Where a person accepts the certificate in the browser.
+      res
+        .writeHead(200, { 'content-type': 'text/plain; charset=utf-8' })
+        .end('Maps-cache simulator: certificate accepted.\n');
+      return;
+    }
+    const text = req.method === 'POST' ? await readBody(req, MAX_BODY_BYTES) : '';
     let body: unknown;
     try {
       body = text ? JSON.parse(text) : undefined;

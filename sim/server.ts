@@ -4,6 +4,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { AccountStore, passengerOf } from './accounts.ts';
 import { redactLoggedData } from './logRedaction.ts';
+import { BadRequest, readBody as readBodyUpTo, sendJson } from './httpReplies.ts';
 import { startMapsListener, type MapsListener } from './mapsCacheListener.ts';
 import { ScenarioBook, validateScenario, type Scenario } from './scenarios.ts';
 import { SessionStore } from './sessions.ts';
@@ -68,8 +69,6 @@ const CONTENT_TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-class BadRequest extends Error {}
-
 /** Loads every operation table under sim/ops/. */
 export async function loadOperations(): Promise<OperationTable> {
   const dir = fileURLToPath(new URL('./ops/', import.meta.url));
@@ -93,28 +92,8 @@ function noteAnswer(res: ServerResponse, note: string): void {
   answerNotes.set(res, earlier ? `${earlier}, ${note}` : note);
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown, setCookie?: string): void {
-  const retcode = (body as { retcode?: unknown } | null)?.retcode;
-  if (typeof retcode === 'number') noteAnswer(res, `retcode ${retcode}`);
-  const text = JSON.stringify(body);
-  const headers: Record<string, string> = {
-    'content-type': 'application/json; charset=utf-8',
-    'cache-control': 'no-store',
-  };
-  if (setCookie) headers['set-cookie'] = setCookie;
-  res.writeHead(status, headers).end(text);
-}
-
-async function readBody(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) throw new BadRequest('the request body is too large');
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks).toString('utf8');
-}
+/** The request body as text, at most 1 MB. */
+const readBody = (req: IncomingMessage) => readBodyUpTo(req, MAX_BODY_BYTES);
 
 function parseJson(text: string, what: string): unknown {
   try {

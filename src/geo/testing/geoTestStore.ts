@@ -58,12 +58,4 @@ export async function geoTestStore(
   return { store, actions, ofType, state: () => store.getState() as RootState };
 }
 
-/** Resolves once the condition holds, polling on real time; fails after three seconds. */
-export async function until<T>(read: () => T, what: string, ms = 3000): Promise<NonNullable<T>> {
-  for (let waited = 0; waited < ms; waited += 10) {
-    const value = read();
-    if (value) return value as NonNullable<T>;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
+export { until } from '../../payments/testing/paymentTestStore';
