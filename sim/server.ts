@@ -4,7 +4,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { AccountStore, passengerOf } from './accounts.ts';
 import { redactLoggedData } from './logRedaction.ts';
-import { BadRequest, readBody as readBodyUpTo, sendJson } from './httpReplies.ts';
+import { BadRequest, readBody as readBodyUpTo, sendJson as sendJsonReply } from './httpReplies.ts';
 import { startMapsListener, type MapsListener } from './mapsCacheListener.ts';
 import { ScenarioBook, validateScenario, type Scenario } from './scenarios.ts';
 import { SessionStore } from './sessions.ts';
@@ -90,6 +90,12 @@ const answerNotes = new WeakMap<ServerResponse, string>();
 function noteAnswer(res: ServerResponse, note: string): void {
   const earlier = answerNotes.get(res);
   answerNotes.set(res, earlier ? `${earlier}, ${note}` : note);
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown, setCookie?: string): void {
+  const retcode = (body as { retcode?: unknown } | null)?.retcode;
+  if (typeof retcode === 'number') noteAnswer(res, `retcode ${retcode}`);
+  sendJsonReply(res, status, body, setCookie);
 }
 
 /** The request body as text, at most 1 MB. */
