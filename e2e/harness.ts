@@ -30,29 +30,17 @@ export interface PageOptions {
   geolocation?: { latitude: number; longitude: number; accuracy?: number };
 }
 
-/** The port the web build served from 127.0.0.1 asks the maps cache on. */
-const MAPS_PORT = 12334;
-const PORT_RETRY_MS = 250;
-const PORT_RETRIES = 40;
-
-/** The simulator with the maps-cache listener on its fixed port; a run elsewhere may hold it a moment. */
-async function startWithMaps(): Promise<Simulator> {
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      return await startSimulator({ distDir: 'dist', kitDir: 'dist-kit', port: 0, maps: { port: MAPS_PORT } });
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt >= PORT_RETRIES) throw error;
-      await new Promise((r) => setTimeout(r, PORT_RETRY_MS));
-    }
-  }
-}
+/** Where the web build served from 127.0.0.1 asks the maps cache. */
+const APP_MAPS_ORIGIN = 'https://127.0.0.1:12334';
 
 /**
- * Starts the simulator with the built app and the UI kit page on a free loopback port (and its
- * maps cache on the port the app computes), and a headless chromium.
+ * Starts the simulator with the built app, the UI kit page and its maps cache, each on a free
+ * loopback port, and a headless chromium. The pages' requests to the maps-cache address the app
+ * computes are carried to the simulator's listener, so that test runs side by side never share a
+ * fixed port.
  */
 export async function startHarness(): Promise<Harness> {
-  const sim = await startWithMaps();
+  const sim = await startSimulator({ distDir: 'dist', kitDir: 'dist-kit', port: 0, maps: { port: 0 } });
   let browser: Browser;
   try {
     browser = await chromium.launch({
@@ -84,6 +72,15 @@ export async function startHarness(): Promise<Harness> {
         ...(options.geolocation
           ? { permissions: ['geolocation'], geolocation: { accuracy: 10, ...options.geolocation } }
           : {}),
+      });
+      await context.route(`${APP_MAPS_ORIGIN}/**`, async (route) => {
+        const asked = new URL(route.request().url());
+        try {
+          const response = await route.fetch({ url: `${sim.maps!.url}${asked.pathname}${asked.search}` });
+          await route.fulfill({ response });
+        } catch {
+          await route.abort('connectionfailed').catch(() => undefined);
+        }
       });
       const page = await context.newPage();
       const errors: string[] = [];
