@@ -15,6 +15,15 @@ import { createMockSagas, mockSagas } from './mockSagas';
 const HARBOURLINE = 'a1b2c3d4e5f60718';
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
+/** Waits until the store has stopped changing (what mock mode starts has finished), for at most 2 s. */
+async function quiet(store: { getState(): unknown }) {
+  for (let round = 0; round < 100; round += 1) {
+    const state = store.getState();
+    await settle();
+    if (store.getState() === state) return;
+  }
+}
+
 type Action = { type: string; requestType?: string; [k: string]: unknown };
 
 const FLEET = {
@@ -174,7 +183,7 @@ describe('mock mode in the app store', () => {
   it('a booking button press, a sign-in and another function action change nothing', async () => {
     const { store, sent } = startMockStore(`/app/~${HARBOURLINE}/map/book?mock=map`);
     store.dispatch(enableMockMode('map'));
-    await settle();
+    await quiet(store);
     const before = store.getState();
     const requests = sent.length;
     let ran = false;
