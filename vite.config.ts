@@ -20,14 +20,66 @@ export const extensions = [
 
 // Native-only modules that a web code path still reaches behind a platform check:
 // their code is replaced. As a load hook this also works in dev pre-bundling.
+// Animated's list components load with the first list that is drawn, not with Animated itself
+// (which the navigators need at once): the list code stays out of the entry script.
+const lazyAnimatedList = (list: 'FlatList' | 'SectionList') => `
+import { createElement, lazy, Suspense } from 'react';
+import createAnimatedComponent from '../createAnimatedComponent.js';
+const Loaded = lazy(() =>
+  import('../../../../exports/${list}/index.js').then(({ default: List }) => ({
+    default: createAnimatedComponent((props) => createElement(List, { scrollEventThrottle: 1e-4, ...props })),
+  })),
+);
+export default function Animated${list}(props) {
+  return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
+}
+`;
+const noInteractionManager = 'export const InteractionManager = undefined;';
+const interactionManagerStubs: Record<string, string> = {
+  '@react-navigation/stack/lib/module/views/InteractionManager.js': noInteractionManager,
+  'react-native-drawer-layout/lib/module/views/InteractionManager.js': noInteractionManager,
+};
 const webStubs: Record<string, string> = {
   'react-native-svg/lib/module/fabric/NativeSvgSoundModule.js': 'export default { playTouchSound() {} };',
+  'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js': lazyAnimatedList('FlatList'),
+  'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js':
+    lazyAnimatedList('SectionList'),
+  // These read InteractionManager off the whole react-native namespace, which would pull every
+  // export of react-native-web into the bundle; the web has none, and both read it guarded.
+  ...interactionManagerStubs,
 };
 const webStubsPlugin: Plugin = {
   name: 'rn-web-stubs',
   load(id) {
     const hit = Object.keys(webStubs).find((k) => id.endsWith(`/node_modules/${k}`));
     return hit ? webStubs[hit] : null;
+  },
+};
+
+// The stack and the drawer require() react-native-screens whole inside a try. A require() makes
+// the bundler wrap every module behind it, react-native-web's index among them, and keep all of
+// their exports. They use two components: these are imported from its web components instead.
+const WEB_SCREENS = '\0web-screens';
+const screensRequirers = [
+  '/@react-navigation/stack/lib/module/views/Screens.js',
+  '/@react-navigation/drawer/lib/module/views/ScreenFallback.js',
+];
+const SCREENS_REQUIRE = "require('react-native-screens')";
+const webScreensPlugin: Plugin = {
+  name: 'web-screens',
+  enforce: 'pre',
+  resolveId: (source) => (source === WEB_SCREENS ? WEB_SCREENS : null),
+  load(id) {
+    if (id !== WEB_SCREENS) return null;
+    return [
+      "export { default as Screen } from 'react-native-screens/lib/module/components/Screen.web.js';",
+      "export { default as ScreenContainer } from 'react-native-screens/lib/module/components/ScreenContainer.web.js';",
+    ].join('\n');
+  },
+  transform(code, id) {
+    const file = id.replaceAll('\\', '/');
+    if (!screensRequirers.some((end) => file.endsWith(end)) || !code.includes(SCREENS_REQUIRE)) return null;
+    return `import * as webScreens from '${WEB_SCREENS}';\n${code.replace(SCREENS_REQUIRE, 'webScreens')}`;
   },
 };
 
@@ -58,7 +110,7 @@ export const keepAsFile = (filePath: string): false | undefined =>
   ownFiles.some((pattern) => pattern.test(filePath.replaceAll('\\', '/'))) ? false : undefined;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [webStubsPlugin, react(), moduleListPlugin],
+  plugins: [webStubsPlugin, webScreensPlugin, react(), moduleListPlugin],
   resolve: { alias, extensions },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

@@ -1,0 +1,2 @@
+/** The booking map's path inside the drawer's "map". */
+export const drawerPath = 'book';

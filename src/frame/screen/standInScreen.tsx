@@ -1,0 +1,35 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Loc } from '../../core/language/Loc';
+import { MARGIN } from '../styles/styleConstants';
+import { BodyText } from '../texts/BodyText';
+import { HeaderBar } from './HeaderBar';
+
+/** A screen shared by several routes shows the name of the one it is mounted under. */
+export interface StandInProps {
+  route?: { name?: string };
+}
+
+/**
+ * A named screen of a subsystem that is not built yet: a title bar with the route's name and one
+ * line saying so. The subsystem's own screen later takes its place behind the same name.
+ */
+export function standInScreen(name: string, route: string): React.ComponentType<StandInProps> {
+  function StandIn(props: StandInProps): React.JSX.Element {
+    return (
+      <View style={styles.screen} testID={`standIn-${name}`}>
+        <HeaderBar title={props.route?.name ?? route} />
+        <BodyText centered style={styles.line}>
+          <Loc text="This screen is not built yet." />
+        </BodyText>
+      </View>
+    );
+  }
+  StandIn.displayName = name;
+  return StandIn;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  line: { margin: MARGIN.LARGE },
+});

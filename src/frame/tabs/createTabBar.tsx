@@ -1,0 +1,39 @@
+import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import { TabBar } from './TabBar';
+import type { TabRoutes } from './tabRoutes.types';
+
+const screenOptions = {
+  swipeEnabled: true,
+  tabBarActiveTintColor: 'tomato',
+  tabBarInactiveTintColor: 'gray',
+} as const;
+
+/**
+ * A tab set at the top of a screen, in a navigation tree of its own: its tabs are no part of the
+ * root stack, and a back action never switches tabs.
+ */
+export function createTabBar(routes: TabRoutes, showTab?: string): React.ComponentType<{ showTab?: string }> {
+  const Tabs = createMaterialTopTabNavigator();
+  const names = Object.keys(routes);
+  function TabSet(props: { showTab?: string }): React.JSX.Element {
+    const shown = props.showTab ?? showTab;
+    const tabBar = useCallback(
+      (kit: MaterialTopTabBarProps) => <TabBar {...kit} routes={routes} showTab={shown} />,
+      [shown],
+    );
+    return (
+      <NavigationIndependentTree>
+        <NavigationContainer>
+          <Tabs.Navigator backBehavior="none" tabBarPosition="top" screenOptions={screenOptions} tabBar={tabBar}>
+            {names.map((name) => (
+              <Tabs.Screen key={name} name={name} component={routes[name]!.screen} />
+            ))}
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    );
+  }
+  return TabSet;
+}
