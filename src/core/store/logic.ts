@@ -58,3 +58,21 @@ export function standInLogic(name: string, type: string | string[], extra: Parti
 export function standInRequestLogic(name: string, type: string | string[], requestType: string | string[]): AppLogic {
   return createRequestLogic({ name, type, requestType, process: (_deps, _dispatch, done) => done() });
 }
+
+/**
+ * A process body that may wait: it is awaited, whatever it throws is swallowed, and the logic
+ * always signals that it is done.
+ */
+export function asyncProcess<S = any, A = AppAction>(
+  body: (deps: ProcessDeps<S, A>, dispatch: Dispatch) => unknown,
+): LogicConfig<S, A>['process'] {
+  return async (deps, dispatch, done) => {
+    try {
+      await body(deps, dispatch);
+    } catch {
+      // A navigation move that fails leaves the app where it is.
+    } finally {
+      done();
+    }
+  };
+}

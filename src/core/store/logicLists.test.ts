@@ -11,17 +11,17 @@ describe('logic lists', () => {
     [
       'container iOS',
       { containerApp: true, android: false },
-      ['changeAppIconLogic', 'resetAppIconLogic', 'languageTableLogic', 'firstRouteLogic'],
+      ['changeAppIconLogic', 'resetAppIconLogic', 'languageTableLogic', 'startRouteLogic'],
     ],
     [
       'container Android',
       { containerApp: true, android: true },
-      ['changeAppIconLogic', 'resetAppIconLogic', 'handleShortcutOpenLogic', 'languageTableLogic', 'firstRouteLogic'],
+      ['changeAppIconLogic', 'resetAppIconLogic', 'handleShortcutOpenLogic', 'languageTableLogic', 'startRouteLogic'],
     ],
     [
       'branded or web',
       { containerApp: false, android: true },
-      ['languageTableLogic', 'firstRouteLogic', 'navigateLogic', 'appSelectedNavigationLogic'],
+      ['languageTableLogic', 'startRouteLogic', 'navigateActionLogic', 'appSelectedNavigationLogic'],
     ],
   ])('the first list of a %s build begins as it should', (_name, facts, head) => {
     expect(names(buildLogicLists(facts)[0]!).slice(0, head.length)).toEqual(head);

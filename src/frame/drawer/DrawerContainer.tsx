@@ -17,7 +17,7 @@ import { NavigationRoute } from '../navigationRoutes';
 import { withDimensions } from '../rendering/withDimensions';
 import { MARGIN } from '../styles/styleConstants';
 import { DrawerHeader } from './DrawerHeader';
-import { DrawerItem } from './DrawerItem';
+import { DrawerItem, type DrawerControl } from './DrawerItem';
 import { GenericDrawerHeader } from './GenericDrawerHeader';
 
 /** The company's own menu link: only an absolute web address with a title counts. */
@@ -50,7 +50,7 @@ const ScreenHigh = withDimensions('screen')(function ScreenHigh({
 });
 
 /** The side menu's panel: the logo, the menu entries and the city picture. */
-export function DrawerContainer(): React.JSX.Element {
+export function DrawerContainer({ drawer }: { drawer?: DrawerControl }): React.JSX.Element {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setReady(true), 0);
@@ -59,12 +59,12 @@ export function DrawerContainer(): React.JSX.Element {
   return (
     <View style={styles.outer} testID="drawer">
       <ShowDeveloperSettingsButton />
-      {ready ? <DrawerBody /> : null}
+      {ready ? <DrawerBody drawer={drawer} /> : null}
     </View>
   );
 }
 
-function DrawerBody(): React.JSX.Element {
+function DrawerBody({ drawer }: { drawer?: DrawerControl }): React.JSX.Element {
   const signedIn = useSelector(selectIsSignedIn);
   const pending = useSelector(isLoginPending);
   const generic = useSelector(isGenericApp);
@@ -80,6 +80,7 @@ function DrawerBody(): React.JSX.Element {
       <View style={styles.menu}>
         {signedIn ? null : (
           <DrawerItem
+            drawer={drawer}
             route={NavigationRoute.ACCOUNT_TABS}
             testID="signIn"
             title={pending ? 'signing_in' : 'Sign_in'}
@@ -87,15 +88,28 @@ function DrawerBody(): React.JSX.Element {
           />
         )}
         <DrawerItem
+          drawer={drawer}
           route={NavigationRoute.MAKE_BOOKING}
           testID="makeABooking"
           title="Make_a_booking"
           disabled={gettingPosition}
         />
-        <DrawerItem route={NavigationRoute.MY_TRIPS} testID="myTrips" title="My_trips" disabled={!signedIn} />
-        <DrawerItem route={NavigationRoute.ACCOUNT_SETTINGS} testID="account" title="Account" disabled={!signedIn} />
-        <DrawerItem route={NavigationRoute.SETTINGS} testID="settings" title="Settings" />
-        {link ? <DrawerItem url={link.url} title={link.title} /> : null}
+        <DrawerItem
+          drawer={drawer}
+          route={NavigationRoute.MY_TRIPS}
+          testID="myTrips"
+          title="My_trips"
+          disabled={!signedIn}
+        />
+        <DrawerItem
+          drawer={drawer}
+          route={NavigationRoute.ACCOUNT_SETTINGS}
+          testID="account"
+          title="Account"
+          disabled={!signedIn}
+        />
+        <DrawerItem drawer={drawer} route={NavigationRoute.SETTINGS} testID="settings" title="Settings" />
+        {link ? <DrawerItem drawer={drawer} url={link.url} title={link.title} /> : null}
       </View>
       {theme.showCityBackground ? (
         <FadeInOutView

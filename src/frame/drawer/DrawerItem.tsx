@@ -1,4 +1,4 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View, type TextProps } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -10,6 +10,7 @@ import { NavigationService } from '../NavigationService';
 import { NavigationRoute } from '../navigationRoutes';
 import { DebouncedTouchableHighlight } from '../small/DebouncedTouchableHighlight';
 import { DRAWER } from '../styles/styleConstants';
+import { afterDrawerClose } from './afterDrawerClose';
 import { ButtonText } from '../texts/ButtonText';
 import { useTranslated } from '../texts/useTranslated';
 
@@ -18,7 +19,13 @@ const AnchorText = Text as unknown as React.ComponentType<
   TextProps & { href: string; hrefAttrs: { target: string; rel: string } }
 >;
 
+/** The drawer navigator an entry belongs to: closing is sent there. */
+export interface DrawerControl {
+  dispatch(action: NavigationAction): void;
+}
+
 export interface DrawerItemProps {
+  drawer?: DrawerControl;
   route?: NavigationRoute;
   url?: string;
   external?: boolean;
@@ -29,19 +36,34 @@ export interface DrawerItemProps {
 }
 
 /** One entry of the side menu: a route to open or an address to show. */
-export function DrawerItem({ route, url, external, title, testID, disabled }: DrawerItemProps): React.JSX.Element {
+export function DrawerItem({
+  drawer,
+  route,
+  url,
+  external,
+  title,
+  testID,
+  disabled,
+}: DrawerItemProps): React.JSX.Element {
   const dispatch = useDispatch();
-  const navigation = useNavigation();
   const label = useTranslated(title).toUpperCase();
   const press = useCallback(() => {
     if (route === NavigationRoute.ACCOUNT_SETTINGS) dispatch(liveApiRequests.getUserData() as never);
-    setTimeout(() => navigation.dispatch(DrawerActions.closeDrawer()), 0);
+    // The close is asked for first; the new screen follows once the close has settled.
+    const closed = new Promise<void>((resolve) =>
+      setTimeout(() => {
+        drawer?.dispatch(DrawerActions.closeDrawer());
+        resolve(afterDrawerClose());
+      }, 0),
+    );
     setTimeout(() => {
-      if (route !== undefined) dispatch(drawerNavigate(route) as never);
-      else if (external) void openExternalLink(url);
-      else NavigationService.navigate(NavigationRoute.LINK_BROWSER, { url });
+      void closed.then(() => {
+        if (route !== undefined) dispatch(drawerNavigate(route) as never);
+        else if (external) void openExternalLink(url);
+        else NavigationService.navigate(NavigationRoute.LINK_BROWSER, { url });
+      });
     }, 0);
-  }, [dispatch, navigation, route, url, external]);
+  }, [dispatch, drawer, route, url, external]);
 
   if (web && url && title) {
     return (

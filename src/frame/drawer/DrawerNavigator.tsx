@@ -1,4 +1,4 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 import { COLORS } from '../styles/styleConstants';
 import { lazyScreen } from '../lazyScreen';
@@ -9,7 +9,7 @@ const Drawer = createDrawerNavigator();
 
 // The panel is drawn only after its first timers, so its code loads on demand as well.
 const DrawerContainer = lazyScreen(async () => (await import('./DrawerContainer')).DrawerContainer);
-const drawerContent = () => <DrawerContainer />;
+const drawerContent = ({ navigation }: DrawerContentComponentProps) => <DrawerContainer drawer={navigation} />;
 
 const options = {
   drawerType: 'front',

@@ -11,14 +11,14 @@ export interface StandInProps {
 }
 
 /**
- * A named screen of a subsystem that is not built yet: a title bar with the route's name and one
- * line saying so. The subsystem's own screen later takes its place behind the same name.
+ * A named screen of a subsystem that is not built yet: a title bar with the route's name (left out
+ * for a tab, which sits under its screen's bar) and one line saying so. The subsystem's own screen later takes its place behind the same name.
  */
-export function standInScreen(name: string, route: string): React.ComponentType<StandInProps> {
+export function standInScreen(name: string, route: string, withHeader = true): React.ComponentType<StandInProps> {
   function StandIn(props: StandInProps): React.JSX.Element {
     return (
       <View style={styles.screen} testID={`standIn-${name}`}>
-        <HeaderBar title={props.route?.name ?? route} />
+        {withHeader ? <HeaderBar title={props.route?.name ?? route} /> : null}
         <BodyText centered style={styles.line}>
           <Loc text="This screen is not built yet." />
         </BodyText>
