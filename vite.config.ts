@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -101,11 +102,14 @@ export const alias = [
   { find: /^react-native$/, replacement: 'react-native-web' },
   // The ES source of redux-logic keeps its ~60 core-js polyfills out of the bundle.
   { find: /^redux-logic$/, replacement: 'redux-logic/src/index.js' },
+  // The navigation kit's colour library, in the few operations the kit calls.
+  { find: /^color$/, replacement: fileURLToPath(new URL('./src/frame/styles/kitColor.ts', import.meta.url)) },
 ];
 
-// The app's pictures (the flags among them) and fonts stay files of their own, however small:
-// the image tables hold addresses rather than pictures, and the entry script stays lean.
-const ownFiles = [/\/src\/images\//, /\/@fontsource\//];
+// The app's pictures (the flags among them), the navigation kit's and the fonts stay files of
+// their own, however small: the image tables hold addresses rather than pictures, and the entry
+// script stays lean.
+const ownFiles = [/\/src\/images\//, /\/@fontsource\//, /\/@react-navigation\//];
 export const keepAsFile = (filePath: string): false | undefined =>
   ownFiles.some((pattern) => pattern.test(filePath.replaceAll('\\', '/'))) ? false : undefined;
 

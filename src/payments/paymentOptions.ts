@@ -1,6 +1,13 @@
 import { PaymentOption } from '../core/enums';
-import { Icons, type IconComponent } from '../images/icons/Icons';
+import { Card } from '../images/icons/Card';
+import { Cash } from '../images/icons/Cash';
+import type { IconComponent } from '../images/icons/createIcon';
+import { Cross } from '../images/icons/Cross';
+import { Eticket } from '../images/icons/Eticket';
+import { Promotions } from '../images/icons/Promotions';
 import { Images } from '../images/Images';
+
+// Each picture is imported on its own: the whole icon table would load every icon with the store.
 
 /*
  * The table of payment options: which codes the app supports as primary and secondary options,
@@ -34,16 +41,16 @@ export interface PaymentOptionRow {
 }
 
 export const paymentOptions: Readonly<Partial<Record<PaymentOption, PaymentOptionRow>>> = Object.freeze({
-  [PaymentOption.NOT_SPECIFIED]: { label: '', icon: Icons.Cash },
-  [PaymentOption.CASH]: { label: 'Cash', icon: Icons.Cash },
-  [PaymentOption.CARD_PRESENT]: { label: 'Card_reader', icon: Icons.Card },
-  [PaymentOption.APP_CARDPAY]: { label: 'In_app_card_payment', icon: Icons.Card },
+  [PaymentOption.NOT_SPECIFIED]: { label: '', icon: Cash },
+  [PaymentOption.CASH]: { label: 'Cash', icon: Cash },
+  [PaymentOption.CARD_PRESENT]: { label: 'Card_reader', icon: Card },
+  [PaymentOption.APP_CARDPAY]: { label: 'In_app_card_payment', icon: Card },
   [PaymentOption.BILLED]: { label: 'Billed', image: Images.SYMBOLS.BILL },
-  [PaymentOption.ETICKET]: { label: 'e_ticket', icon: Icons.Eticket },
+  [PaymentOption.ETICKET]: { label: 'e_ticket', icon: Eticket },
   // Never offered (in neither supported list); only a receipt can name it.
-  [PaymentOption.PREPAID]: { label: 'Please contact a developer! (Prepaid)', icon: Icons.Cross },
-  [PaymentOption.VOUCHER]: { label: '_payment_type_promotions', icon: Icons.Promotions },
-  [PaymentOption.NOT_SETTLED]: { label: '_payment_type_NOT_SETTLED', icon: Icons.Cross },
+  [PaymentOption.PREPAID]: { label: 'Please contact a developer! (Prepaid)', icon: Cross },
+  [PaymentOption.VOUCHER]: { label: '_payment_type_promotions', icon: Promotions },
+  [PaymentOption.NOT_SETTLED]: { label: '_payment_type_NOT_SETTLED', icon: Cross },
 });
 
 /** The row of a code, own keys only; none for a code without a row. */
