@@ -1,5 +1,7 @@
 import { AppState, BackHandler, Keyboard } from 'react-native';
-import { android } from '../platformFlags';
+import { createPushMessageListener } from '../../frame/push/pushMessageListener';
+import { push } from '../../platform/push';
+import { android, web } from '../platformFlags';
 import { createAppStateListener } from './appStateListener';
 import { createBackButtonListener } from './backButtonListener';
 import { devicePlatform } from './devicePlatform';
@@ -13,5 +15,6 @@ const keyboardListener = createKeyboardListener(Keyboard, devicePlatform);
 export const platformListeners: readonly PlatformListener[] = [
   appStateListener,
   keyboardListener,
+  ...(web ? [] : [createPushMessageListener(push)]),
   ...(android ? [createBackButtonListener(BackHandler)] : []),
 ];
