@@ -82,9 +82,12 @@ describe('a failed sign-in in an app that forces login', () => {
   ])('%s', async (_name, route, resets) => {
     const navigated = showRoute(route);
     const { store, ofType } = await accountStore({ settings: { forced_login: true } });
+    // The start routing has already sent a forced-login app to the login; only the sign-in's moves count.
+    await settle();
+    const before = navigated.length;
     store.dispatch(liveApiRequests.signIn({ email: road.settings.passengerEmail, pwd: 'wrong', tags: {} }));
     await until(() => ofType('credentials/CLEAR_CREDENTIALS').length, 'the cleared credentials');
-    expect(navigated).toHaveLength(resets);
+    expect(navigated.slice(before)).toHaveLength(resets);
   });
 
   it('in an app that does not force login changes nothing', async () => {
