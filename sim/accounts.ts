@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { seededFavorites } from './fixtures/seededFavorites.ts';
 import type { SimSettings } from './settings.ts';
 
 /** Return codes the account operations answer with: a code in the upper 16 bits, the failure bit 1. */
@@ -26,7 +27,8 @@ export interface Account {
   country: string;
   phoneVerified: boolean;
   accs?: unknown[];
-  favorites: { locs: unknown[]; common: Record<string, unknown> };
+  /** The saved places as the passenger last sent them, kept whole. */
+  favorites: Record<string, unknown>;
 }
 
 /** The profile a user reply carries. */
@@ -121,7 +123,7 @@ export class AccountStore {
       password: settings.passengerPassword,
       country: 'us',
       phoneVerified: true,
-      favorites: { locs: [], common: {} },
+      favorites: seededFavorites(),
     });
   }
 

@@ -11,6 +11,7 @@ import {
   RETCODE_USER_EXISTS,
   RETCODE_WRONG_PASSWORD,
 } from '../accounts.ts';
+import { seededFavorites } from '../fixtures/seededFavorites.ts';
 import { startSimulator, type Simulator } from '../server.ts';
 import { readSimSettings } from '../settings.ts';
 
@@ -78,7 +79,7 @@ describe('signing in', () => {
         email: settings.passengerEmail,
         country: 'us',
       },
-      favorites: { locs: [], common: {} },
+      favorites: seededFavorites(),
     });
     expect(reply.setCookie).toMatch(/^csession=[^;]+; Path=\/; HttpOnly/);
     expect((await whoIs(reply.cookie)).profile.id).toBe(1001);
