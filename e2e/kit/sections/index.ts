@@ -5,6 +5,7 @@ import { GeometrySection } from './GeometrySection';
 import { IconsSection } from './IconsSection';
 import { LayoutSection } from './LayoutSection';
 import { ListsSection } from './ListsSection';
+import { MoneySection } from './MoneySection';
 import { TextsSection } from './TextsSection';
 import { AddressesSection } from './AddressesSection';
 import { BridgeSection, LinkSection } from './BridgeSection';
@@ -27,4 +28,5 @@ export const sections: Record<string, React.ComponentType> = {
   addresses: AddressesSection,
   bridge: BridgeSection,
   link: LinkSection,
+  money: MoneySection,
 };
