@@ -100,7 +100,7 @@ export const routeTable: ReadonlyMap<R, RouteEntry> = new Map<R, RouteEntry>([
     R.SELECT_WORK_ADDRESS,
     row(async () => (await import('../geo/SelectWorkView')).SelectWorkView, 'select-work-address'),
   ],
-  [R.LINK_BROWSER, row(async () => (await import('./LinkBrowserStandIn')).LinkBrowser, 'browser')],
+  [R.LINK_BROWSER, row(async () => (await import('./webview/LinkBrowser')).LinkBrowser, 'browser')],
   [
     R.DIRECT_PAYMENT,
     row(async () => (await import('../flexbus/DirectPaymentScreen')).DirectPaymentScreen, 'direct-payment'),

@@ -15,6 +15,13 @@ import { createMockSagas, mockSagas } from './mockSagas';
 const HARBOURLINE = 'a1b2c3d4e5f60718';
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
+/** Waits (at most 3 s) until the pick-up point's address lookup is under way. */
+async function lookupStarted(store: { getState(): unknown }) {
+  const pending = () =>
+    (store.getState() as { booking: { PICK_UP?: { geocodePending?: boolean } } }).booking.PICK_UP?.geocodePending;
+  for (let round = 0; round < 150 && pending() !== true; round += 1) await settle();
+}
+
 /** Waits until the store has stopped changing (what mock mode starts has finished), for at most 2 s. */
 async function quiet(store: { getState(): unknown }) {
   for (let round = 0; round < 100; round += 1) {
@@ -183,6 +190,9 @@ describe('mock mode in the app store', () => {
   it('a booking button press, a sign-in and another function action change nothing', async () => {
     const { store, sent } = startMockStore(`/app/~${HARBOURLINE}/map/book?mock=map`);
     store.dispatch(enableMockMode('map'));
+    // The mock fix's address lookup starts after the map's lookup delay; it is part of what mock
+    // mode does, so the snapshot is taken once it is under way and the store is quiet again.
+    await lookupStarted(store);
     await quiet(store);
     const before = store.getState();
     const requests = sent.length;
