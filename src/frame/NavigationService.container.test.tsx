@@ -3,15 +3,14 @@
 import {
   BaseNavigationContainer,
   createNavigationContainerRef,
-  createNavigatorFactory,
   DrawerRouter,
   StackRouter,
-  useNavigationBuilder,
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BundleId } from '../branding/bundleIds';
 import { resetWebDeviceValues, setWebDeviceValues } from '../platform/deviceInfo.web';
+import { bareNavigator } from './testing/bareNavigator';
 import { createNavigationService } from './NavigationService';
 import { NavigationRoute } from './navigationRoutes';
 
@@ -19,17 +18,6 @@ import { NavigationRoute } from './navigationRoutes';
  * The service against the kit's real container and routers: a root stack holding DRAWER (with the
  * booking screen) and a few plain screens. The navigators draw only their focused screen.
  */
-function bareNavigator(router: any) {
-  return createNavigatorFactory(function Navigator({ children, initialRouteName, ...options }: any) {
-    const { state, descriptors, NavigationContent } = useNavigationBuilder(router, {
-      children,
-      initialRouteName,
-      ...options,
-    });
-    return <NavigationContent>{descriptors[state.routes[state.index]!.key]!.render()}</NavigationContent>;
-  })() as any;
-}
-
 const Stack = bareNavigator(StackRouter);
 const Drawer = bareNavigator(DrawerRouter);
 const Blank = () => null;

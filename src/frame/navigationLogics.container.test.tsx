@@ -3,10 +3,8 @@
 import {
   BaseNavigationContainer,
   createNavigationContainerRef,
-  createNavigatorFactory,
   DrawerRouter,
   StackRouter,
-  useNavigationBuilder,
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -15,6 +13,7 @@ import { testApp } from '../branding/testing/brandingTestState';
 import { createTestStore, rehydrated } from '../core/store/testStore';
 import { createMemoryStorage } from '../platform/memoryStorage';
 import { resetWebDeviceValues, setWebDeviceValues } from '../platform/deviceInfo.web';
+import { bareNavigator } from './testing/bareNavigator';
 import { createNavigationLogics, DEEPLINK_APPMISSING, type NavigationLogicDeps } from './navigationLogics';
 import { NavigationService, type ResetRoute } from './NavigationService';
 import { NavigationRoute as R } from './navigationRoutes';
@@ -27,17 +26,6 @@ vi.mock('../branding/webDefaultApp', () => ({ webDefaultApp: undefined }));
  * The navigation logics in the app's real chain and reducers, moving a mounted stack of the
  * kit's real routers (DRAWER holding the booking screen) through the app's navigation service.
  */
-function bareNavigator(router: any) {
-  return createNavigatorFactory(function Navigator({ children, initialRouteName, ...options }: any) {
-    const { state, descriptors, NavigationContent } = useNavigationBuilder(router, {
-      children,
-      initialRouteName,
-      ...options,
-    });
-    return <NavigationContent>{descriptors[state.routes[state.index]!.key]!.render()}</NavigationContent>;
-  })() as any;
-}
-
 const Stack = bareNavigator(StackRouter);
 const Drawer = bareNavigator(DrawerRouter);
 const Blank = () => null;
