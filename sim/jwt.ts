@@ -1,4 +1,5 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
+import { simNow } from './clock.ts';
 
 const b64url = (value: string | Buffer): string => Buffer.from(value).toString('base64url');
 
@@ -7,7 +8,7 @@ export function signToken(
   claims: Record<string, unknown>,
   key: string,
   lifetimeSeconds: number,
-  now = Date.now(),
+  now = simNow(),
 ): string {
   const iat = Math.floor(now / 1000);
   const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
@@ -17,7 +18,7 @@ export function signToken(
 }
 
 /** The claims of a token signed with `key`, or undefined when the signature or the expiry fails. */
-export function verifyToken(token: string, key: string, now = Date.now()): Record<string, unknown> | undefined {
+export function verifyToken(token: string, key: string, now = simNow()): Record<string, unknown> | undefined {
   const parts = token.split('.');
   if (parts.length !== 3) return undefined;
   const [header, payload, signature] = parts as [string, string, string];

@@ -1,4 +1,5 @@
 import type { SessionStore } from './sessions.ts';
+import { simNowSeconds } from './clock.ts';
 
 /*
  * What the simulator keeps for the payment choice: the voucher fixtures and the vouchers each
@@ -24,7 +25,7 @@ export interface PayChoiceWorld {
 }
 
 const DAY = 86_400;
-const nowS = (): number => Math.floor(Date.now() / 1000);
+const nowS = simNowSeconds;
 
 /** The fixture vouchers, their windows relative to the simulator's start. */
 function fixtureVouchers(): SimVoucher[] {

@@ -1,5 +1,6 @@
 import { generateKeyPairSync, randomBytes, type KeyObject } from 'node:crypto';
 import type { SessionStore } from './sessions.ts';
+import { simNow } from './clock.ts';
 
 /*
  * The payment side of one simulator: which card processor each provider uses, the gateway
@@ -187,7 +188,7 @@ export function expiryProblem(month: unknown, year: unknown): string | undefined
     return 'expiry_month is invalid';
   if (typeof year !== 'number' || !Number.isInteger(year) || year < 1000 || year > 9999)
     return 'expiry_year is invalid';
-  const now = new Date();
+  const now = new Date(simNow());
   const present = now.getUTCFullYear() * 12 + now.getUTCMonth();
   if (year * 12 + (month - 1) < present) return 'the card has expired';
   return undefined;

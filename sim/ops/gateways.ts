@@ -12,6 +12,7 @@ import {
   type PaymentWorld,
 } from '../paymentWorld.ts';
 import type { OperationContext, OperationResult, OperationTable } from '../types.ts';
+import { simNow } from '../clock.ts';
 
 /*
  * The card gateways, outside the platform's envelope: the Paymentez card API (staging and
@@ -48,7 +49,7 @@ function authorisedApp(world: PaymentWorld, token: string | undefined): Paymente
   const app = [...world.paymentezApps.values()].find((a) => a.appCode === appCode);
   if (!app || !new RegExp(`^\\d{${app.timeDigits}}$`).test(time)) return undefined;
   const millis = app.timeDigits === 13 ? Number(time) : Number(time) * 1000;
-  if (Math.abs(Date.now() - millis) > AUTH_WINDOW_MS) return undefined;
+  if (Math.abs(simNow() - millis) > AUTH_WINDOW_MS) return undefined;
   const expected = createHash('sha256').update(`${app.key}${time}`, 'utf8').digest('hex');
   return expected === hash ? app : undefined;
 }

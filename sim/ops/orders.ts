@@ -2,6 +2,7 @@ import { RETCODE_FAILURE, RETCODE_NOLOGIN } from '../accounts.ts';
 import { JOB_STATES, orderStore } from '../orderStore.ts';
 import type { SessionStore } from '../sessions.ts';
 import { fail, ok, type Envelope, type OperationResult, type OperationTable } from '../types.ts';
+import { simNowSeconds } from '../clock.ts';
 
 /*
  * Orders of the signed-in passenger. "add-orders" places each order as "job_N"; "verify-order"
@@ -108,7 +109,7 @@ export const operations: OperationTable = {
     }
     // A new passenger books only once the phone is verified.
     if (!account.phoneVerified) return { kind: 'envelope', envelope: refusals['phone-verification-required']! };
-    const nowS = Math.floor(Date.now() / 1000);
+    const nowS = simNowSeconds();
     const order_infos = records.map((order) => ({
       order: placed(order, nextOrderId(sessions)),
       meta: { provider_idx: order.provider_id, client_id: account.id },

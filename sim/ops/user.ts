@@ -2,6 +2,7 @@ import { isPossiblePhoneNumber as isPossibleNumber } from 'libphonenumber-js';
 import { signToken } from '../jwt.ts';
 import { expiredSessionCookie, sessionCookie } from '../sessions.ts';
 import { fail, ok, type OperationContext, type OperationResult, type OperationTable } from '../types.ts';
+import { simNow } from '../clock.ts';
 import {
   emailIsValid,
   nameIsValid,
@@ -128,7 +129,7 @@ export const operations: OperationTable = {
     const email = isRecord(data) ? text(data.email) : undefined;
     if (email === undefined || !emailIsValid(email.trim())) return fail(RETCODE_FAILURE);
     const mail = isRecord(data) && data.company_id !== undefined ? { company_id: data.company_id } : {};
-    accounts.resetMails.push({ email: email.trim(), ...mail, time: Date.now() });
+    accounts.resetMails.push({ email: email.trim(), ...mail, time: simNow() });
     return ok({});
   },
 
@@ -137,7 +138,7 @@ export const operations: OperationTable = {
     if (!account) return fail(RETCODE_NOLOGIN);
     const number = isRecord(ctx.data) ? text(ctx.data.phonenumber) : undefined;
     if (number === undefined || !isPossibleNumber(number)) return fail(RETCODE_FAILURE);
-    const issued = ctx.accounts.issueCode(account.id, number, Date.now());
+    const issued = ctx.accounts.issueCode(account.id, number, simNow());
     return 'retcode' in issued ? fail(issued.retcode) : ok({});
   },
 
@@ -145,7 +146,7 @@ export const operations: OperationTable = {
     const account = signedIn(ctx);
     if (!account) return fail(RETCODE_NOLOGIN);
     const code = isRecord(ctx.data) ? ctx.data.code : undefined;
-    return ctx.accounts.verifyCode(account.id, code, Date.now()) ? ok({}) : fail(RETCODE_INVALID_SMS_CODE);
+    return ctx.accounts.verifyCode(account.id, code, simNow()) ? ok({}) : fail(RETCODE_INVALID_SMS_CODE);
   },
 
   'user/jwt': ({ data, session, settings }) => {

@@ -1,6 +1,7 @@
 import { providerProcessor } from '../paymentWorld.ts';
 import type { SessionStore } from '../sessions.ts';
 import { fail, ok, type OperationTable } from '../types.ts';
+import { simNowSeconds } from '../clock.ts';
 
 /*
  * Vehicle options for the route of a request: fixture vehicle types of two providers, priced by
@@ -195,7 +196,7 @@ export const operations: OperationTable = {
       return fail(1, { error: 'vehicle-options needs a route with a pick-up node (seq 0)' });
     const arrive = isRecord(pickUp.times) && isRecord(pickUp.times.arrive) ? pickUp.times.arrive : {};
     const target = num(arrive.target) ?? 0;
-    const nowS = Math.floor(Date.now() / 1000);
+    const nowS = simNowSeconds();
     // For a later booking the vehicles are offered for the time asked.
     const pickUpAt = (minutes: number) => (target > 0 ? target : nowS + minutes * 60);
     const capacity =
