@@ -3,31 +3,18 @@ import { isRehydrate } from '../core/store/actions';
 
 const SUCCESS = 'network/REQUEST_SUCCESS';
 
+export {
+  getProvidersFromGetOrders,
+  getProvidersFromLineTrips,
+  getProvidersFromResource,
+  getProvidersFromVehicleOptions,
+  updateProviders,
+} from './providers/providerLogics';
+
 export const receiptLogics: AppLogic[] = [
   standInLogic('openReceiptOnRowLogic', 'order/ROW_PRESSED'),
   standInLogic('openReceiptOnCompletedLogic', 'orderCommon/ORDER_COMPLETED'),
 ];
-
-export const getProvidersFromGetOrders = standInRequestLogic('getProvidersFromGetOrders', SUCCESS, [
-  'liveapi/GET_OPEN_ORDERS',
-  'liveapi/GET_CLOSED_ORDERS',
-]);
-export const getProvidersFromVehicleOptions = standInRequestLogic(
-  'getProvidersFromVehicleOptions',
-  SUCCESS,
-  'liveapi/GET_VEHICLE_OPTIONS',
-);
-export const getProvidersFromLineTrips = standInRequestLogic(
-  'getProvidersFromLineTrips',
-  SUCCESS,
-  'liveapi/GET_LINE_TRIPS',
-);
-export const getProvidersFromResource = standInRequestLogic(
-  'getProvidersFromResource',
-  SUCCESS,
-  'liveapi/GET_VEHICLE_RESOURCE',
-);
-export const updateProviders = standInLogic('updateProviders', 'persist/REHYDRATE');
 
 /** The open-order status loop starts once per app start: the replayed restore after a reset is rejected. */
 export const getOrderUpdate = makeLogic({

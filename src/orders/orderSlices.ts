@@ -1,12 +1,11 @@
 import { standInReducer } from '../core/store/standInReducer';
 
+export { initialProviderState, providerReducer } from './providers/providerReducer';
+
 type Slice = Record<string, unknown>;
 
 export const initialResourceState: Slice = {};
 export const resourceReducer = standInReducer(initialResourceState);
-
-export const initialProviderState: Slice = {};
-export const providerReducer = standInReducer(initialProviderState);
 
 export const initialShareRideInfoState: Slice = {};
 export const shareRideInfoReducer = standInReducer(initialShareRideInfoState);

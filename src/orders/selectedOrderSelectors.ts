@@ -53,6 +53,8 @@ export const getSelectedOrderIsFlexBus = createSelector(
 
 export const getSelectedOrderCompanyId = createSelector([getSelectedOrder], (info) => orderRecord(info)?.company_id);
 
+export const getSelectedOrderProviderId = createSelector([getSelectedOrder], (info) => orderRecord(info)?.provider_id);
+
 export const getSelectedOrderVehicleId = createSelector([getSelectedOrder], (info) => asRecord(info?.meta)?.vehicle_id);
 
 const getOrderTracks = (state: SelectedOrderView): Rec => asRecord(state.order?.orderTracks) ?? {};

@@ -24,7 +24,7 @@ const state: RootState = {
     bookingMode: 'ORDER',
     PICK_UP: { ...initialBookingState.PICK_UP, address: 'Quay 1' },
   },
-  provider: { p: 1 },
+  provider: { p: 1 } as unknown as RootState['provider'],
   resource: { r: 1 },
   map: { m: 1 } as unknown as RootState['map'],
   position: { pos: 1 } as unknown as RootState['position'],
@@ -40,7 +40,7 @@ describe('reset payloads', () => {
       persistPayloadAtSignOutReset,
       {
         containerAppSelector: { apps: { a1: { id: 'a1' } }, selectedApp: 'a1', searchText: '' },
-        provider: { p: 1 },
+        provider: { p: 1 } as unknown as RootState['provider'],
         resource: { r: 1 },
       },
       ['credentials', 'fare'],
