@@ -1,21 +1,19 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getPageAddress } from '../branding/web/pageAddress';
+import { useSelector } from 'react-redux';
+import { accountCreationDisabled } from '../branding/featureSwitchSelectors';
 import { HeaderBar } from '../frame/screen/HeaderBar';
 import { AccountTabs } from './AccountTabs';
-
-/** In the browser the page query's `accountTab` names the tab to show first. */
-function accountTabOfPage(): string | undefined {
-  const address = getPageAddress();
-  return address ? (new URLSearchParams(address.search).get('accountTab') ?? undefined) : undefined;
-}
+import { backToExit } from './signIn/signInSelectors';
 
 /** The account screen: the new-account and sign-in tabs under the title bar. */
 export function AccountTabsView(): React.JSX.Element {
+  const exits = useSelector(backToExit);
+  const creationDisabled = useSelector(accountCreationDisabled);
   return (
     <View style={styles.screen} testID="accountTabsView">
-      <HeaderBar title="Account" />
-      <AccountTabs showTab={accountTabOfPage()} />
+      <HeaderBar title="Account" backToExit={exits} />
+      <AccountTabs accountCreationDisabled={Boolean(creationDisabled)} />
     </View>
   );
 }

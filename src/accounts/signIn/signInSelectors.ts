@@ -27,3 +27,5 @@ export const backToExit = createSelector(
   [selectIsSignedIn, (state: AccountRootState & BrandingRootState) => forcedLogin(state)],
   (signedIn, forced) => !signedIn && Boolean(forced) && !isContainerApp(),
 );
+export const forgotPasswordPopupError = createSelector([signIn], (s) => s.forgotPasswordPopupError);
+export const forgotPasswordSuccess = createSelector([signIn], (s) => s.forgotPasswordSuccess);

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { addListeners, removeListeners, triggerListeners } from '../../core/device/listenerRegistry';
+import { ForgotPasswordPopupMount } from '../../accounts/signIn/ForgotPasswordPopupMount';
 import { ConnectionErrorPopup } from '../../frame/ConnectionErrorPopup';
 import { PopupNotificationManager } from '../../frame/PopupNotificationManager';
 import { RootNavigator } from '../../frame/RootNavigator';
@@ -12,7 +13,7 @@ import { getThemeData } from '../themeSelectors';
 
 /**
  * The themed root: the root navigator with every screen, under the theme of the running app,
- * with the app-wide messages over them (the offline cover, the notification popups, the toasts).
+ * with the app-wide messages over them (the forgot-password popup, the offline cover, the notification popups, the toasts).
  * It registers the platform listeners once mounted.
  */
 export function ThemedApp(): React.JSX.Element {
@@ -34,6 +35,7 @@ export function ThemedApp(): React.JSX.Element {
       <View style={styles.root} testID="app-root">
         <RootNavigator />
       </View>
+      <ForgotPasswordPopupMount />
       <ConnectionErrorPopup />
       <PopupNotificationManager />
       <ToastManager />

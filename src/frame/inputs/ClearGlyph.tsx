@@ -1,7 +1,7 @@
-import Entypo from '@react-native-vector-icons/entypo';
 import React from 'react';
-import type { ClearGlyphComponent } from './ClearGlyph.types';
+import { IconGlyph } from './IconGlyph';
 
-export const ClearGlyph: ClearGlyphComponent = ({ size, color }) => (
-  <Entypo name="circle-with-cross" size={size} color={color} />
-);
+/** The "circle-with-cross" glyph of the vector icon font. */
+export function ClearGlyph({ size, color }: { size: number; color: string }): React.JSX.Element {
+  return <IconGlyph name="circle-with-cross" size={size} color={color} />;
+}

@@ -1,10 +1,10 @@
 import entypoFont from '@react-native-vector-icons/entypo/fonts/Entypo.ttf';
 import React from 'react';
 import { Text } from 'react-native';
-import type { ClearGlyphComponent } from './ClearGlyph.types';
+import type { IconGlyphComponent, IconGlyphName } from './IconGlyph.types';
 
-/** "circle-with-cross" in the icon font's glyph map. */
-const CIRCLE_WITH_CROSS = String.fromCodePoint(61778);
+/** The code points of the glyphs in the icon font's glyph map. */
+const CODE_POINTS: Readonly<Record<IconGlyphName, number>> = { 'circle-with-cross': 61778, mail: 61935 };
 const STYLE_ID = 'ridelark-entypo';
 
 // The browser fetches the font file only once a glyph of the family is drawn.
@@ -16,11 +16,11 @@ function registerEntypo(): void {
   document.head.appendChild(style);
 }
 
-export const ClearGlyph: ClearGlyphComponent = ({ size, color }) => {
+export const IconGlyph: IconGlyphComponent = ({ name, size, color }) => {
   registerEntypo();
   return (
     <Text aria-hidden style={{ fontFamily: 'Entypo', fontSize: size, color, lineHeight: size }}>
-      {CIRCLE_WITH_CROSS}
+      {String.fromCodePoint(CODE_POINTS[name])}
     </Text>
   );
 };
