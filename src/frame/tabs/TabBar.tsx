@@ -1,6 +1,9 @@
 import { MaterialTopTabBar, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+import { locText } from '../../core/language/Loc';
+import { getLanguageKey } from '../../core/language/languageSelectors';
 import { useTranslated } from '../texts/useTranslated';
 import { TAB_BAR } from '../styles/styleConstants';
 import { useTheme } from '../styles/ThemeContext';
@@ -21,6 +24,7 @@ function TabLabel({ title, focused }: { title: string; focused: boolean }): Reac
 /** The themed top bar of a tab set; it brings `showTab` forward on mount and when it changes. */
 export function TabBar({ routes, showTab, ...kit }: TabBarProps): React.JSX.Element {
   const theme = useTheme();
+  const languageKey = useSelector(getLanguageKey);
   const shown = useRef<string | undefined>(undefined);
   const { navigation } = kit;
   useEffect(() => {
@@ -39,6 +43,7 @@ export function TabBar({ routes, showTab, ...kit }: TabBarProps): React.JSX.Elem
           options: {
             ...descriptor.options,
             tabBarLabel: ({ focused }: { focused: boolean }) => <TabLabel title={title} focused={focused} />,
+            tabBarAccessibilityLabel: locText(languageKey, { text: title }) ?? title,
             tabBarStyle: styles.bar,
             tabBarIndicatorStyle: [styles.indicator, { backgroundColor: theme.primaryBackgroundColor }],
             tabBarItemStyle: styles.tab,
