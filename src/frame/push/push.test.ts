@@ -113,12 +113,17 @@ describe('push registration through the store, against the simulator', () => {
     await sim.close();
   });
 
-  async function run(saga: () => Generator, userData: number, mapReady = true) {
+  /** Runs the saga; waits (up to 3 s, on a busy machine) for `expected` tokens, then 150 ms for any more. */
+  async function run(saga: () => Generator, userData: number, mapReady = true, expected = 0) {
     notifyTokens(sim.sessions).clear();
     const { store } = createTestStore({ rootSaga: saga });
     await rehydrated(store);
     if (mapReady) store.dispatch(mapLoaded() as never);
     for (let i = 0; i < userData; i += 1) store.dispatch({ type: 'NEW_USER_DATA' } as never);
+    const tokens = () => notifyTokens(sim.sessions).get(ANONYMOUS) ?? [];
+    for (let waited = 0; tokens().length < expected && waited < 3000; waited += 10) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
     await new Promise((r) => setTimeout(r, 150));
     return notifyTokens(sim.sessions).get(ANONYMOUS) ?? [];
   }
@@ -128,13 +133,13 @@ describe('push registration through the store, against the simulator', () => {
     ['iOS', 'ios', 'apn'],
   ])('sends the token with the service of %s once the map is loaded', async (_label, platform, service) => {
     const recorder = createPushRecorder({ token: 'tok-1' });
-    const sent = await run(createPushRegistrationSaga({ service: recorder.service, platform }), 1);
+    const sent = await run(createPushRegistrationSaga({ service: recorder.service, platform }), 1, true, 1);
     expect(sent).toEqual([{ token: 'tok-1', service }]);
   });
 
   it('registers again for a second user data', async () => {
     const recorder = createPushRecorder({ token: 'tok-2' });
-    const sent = await run(createPushRegistrationSaga({ service: recorder.service, platform: 'android' }), 2);
+    const sent = await run(createPushRegistrationSaga({ service: recorder.service, platform: 'android' }), 2, true, 2);
     expect(sent).toHaveLength(2);
   });
 
