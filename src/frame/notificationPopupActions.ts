@@ -9,6 +9,12 @@ export interface PopupFollowUpAction {
   [field: string]: unknown;
 }
 
+/** A function action a popup's button runs with the store's dispatch and the state at that moment. */
+export type PopupFollowUpFunction = (
+  dispatch: (action: PopupFollowUpAction) => unknown,
+  getState: () => unknown,
+) => void;
+
 /**
  * One queued popup. Texts are translation keys (or ready-made texts), translated when shown;
  * a message list is shown as its translated parts, each preceded by a blank.
@@ -25,7 +31,7 @@ export interface NotificationPopupProps {
   backButton?: boolean;
   canCancel?: boolean;
   /** Dispatched on confirm. */
-  action?: PopupFollowUpAction;
+  action?: PopupFollowUpAction | PopupFollowUpFunction;
   /** Dispatched on cancel or the back arrow. */
   cancelAction?: PopupFollowUpAction;
   /** Dispatched after either button. */
