@@ -8,8 +8,11 @@ export class DrawerPanel {
     return this.page.getByTestId('drawer').getByTestId(testId);
   }
 
+  /** Waits until the panel has slid fully in: on a loaded machine its slide can take a while. */
   async waitOpen(): Promise<void> {
     await this.entry('settings').waitFor({ timeout: 10000 });
+    const deadline = Date.now() + 10000;
+    while (!(await this.isOpen()) && Date.now() < deadline) await this.page.waitForTimeout(50);
   }
 
   /** The entries' labels, top to bottom. */
