@@ -1,7 +1,2 @@
-import { standInReducer } from '../core/store/standInReducer';
-
-export const initialFlexBusState: Record<string, unknown> = {};
-export const flexBusReducer = standInReducer(initialFlexBusState);
-
-export const initialPaymentV2State: Record<string, unknown> = {};
-export const paymentV2Reducer = standInReducer(initialPaymentV2State);
+export { flexBusReducer, initialFlexBusState } from './flexBusReducer';
+export { initialPaymentV2State, paymentV2Reducer } from './paymentV2Reducer';
