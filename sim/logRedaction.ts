@@ -1,7 +1,8 @@
 /*
  * What the request log keeps of a call's data. Values that may carry card data (the gateway
  * token records hold the masked number and the expiry; the acceptance's "extra" is the
- * encrypted security code) are kept only as their length.
+ * encrypted security code), and the credentials of flex-bus reservation tokens, are kept only
+ * as their length.
  */
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -15,6 +16,10 @@ const lengthOnly = (value: unknown): string => {
 const REDACTED: Readonly<Record<string, readonly string[]>> = {
   'payment/registercard': ['token', 'meta.id_cards'],
   'payment/accept-payment': ['extra'],
+  'rideshare/refresh-reserve-token': ['token.value'],
+  'rideshare/init-reservation-payment': ['token.value'],
+  'rideshare/reservation-payment-success': ['token.value'],
+  'rideshare/release-order-reservation': ['token.value'],
 };
 
 export function redactLoggedData(key: string, data: unknown): unknown {

@@ -23,6 +23,13 @@ export function orderStore(sessions: SessionStore): Map<number, StoredOrder> {
   return store;
 }
 
+/** The next free job number of one simulator. */
+export function nextJobId(sessions: SessionStore): number {
+  let highest = 0;
+  for (const jobId of orderStore(sessions).keys()) highest = Math.max(highest, jobId);
+  return highest + 1;
+}
+
 /** The passenger's order with that job number, or nothing. */
 export function ownOrder(sessions: SessionStore, jobId: unknown, owner: number | undefined): StoredOrder | undefined {
   if (typeof jobId !== 'number' || owner === undefined) return undefined;

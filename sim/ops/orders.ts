@@ -1,6 +1,5 @@
 import { RETCODE_FAILURE, RETCODE_NOLOGIN } from '../accounts.ts';
-import { JOB_STATES, orderStore } from '../orderStore.ts';
-import type { SessionStore } from '../sessions.ts';
+import { JOB_STATES, nextJobId, orderStore } from '../orderStore.ts';
 import { fail, ok, type Envelope, type OperationResult, type OperationTable } from '../types.ts';
 import { simNowSeconds } from '../clock.ts';
 
@@ -85,15 +84,6 @@ function placed(order: Record<string, unknown>, orderId: string): Record<string,
   return record;
 }
 
-/** The order numbers of one simulator. */
-const counters = new WeakMap<SessionStore, { next: number }>();
-
-function nextOrderId(sessions: SessionStore): string {
-  const counter = counters.get(sessions) ?? { next: 1 };
-  counters.set(sessions, counter);
-  return `job_${counter.next++}`;
-}
-
 export const operations: OperationTable = {
   'order/add-orders': ({ data, session, sessions, accounts }) => {
     const account = accounts.get(session?.accountId);
@@ -110,8 +100,8 @@ export const operations: OperationTable = {
     // A new passenger books only once the phone is verified.
     if (!account.phoneVerified) return { kind: 'envelope', envelope: refusals['phone-verification-required']! };
     const nowS = simNowSeconds();
-    const order_infos = records.map((order) => ({
-      order: placed(order, nextOrderId(sessions)),
+    const order_infos = records.map((order, i) => ({
+      order: placed(order, `job_${nextJobId(sessions) + i}`),
       meta: { provider_idx: order.provider_id, client_id: account.id },
       status: { job_state: 'not_started', order_ts: nowS },
     }));
