@@ -1,9 +1,10 @@
 import { fail, ok, type OperationTable } from '../types.ts';
+import { RIDESHARE_PROVIDER_ID, RIDESHARE_PROVIDER_NAME, RIDESHARE_TIME_ZONE_ID } from '../rideshare.ts';
 import { FixtureTimeZone } from './timeZones.ts';
 import { FixtureProvider } from './vehicleOptions.ts';
 
 /*
- * The fixture providers of the vehicle options: names, prebooking notice (milliseconds) and the
+ * The fixture providers of the vehicle options and of the flex-bus lines: names, prebooking notice (milliseconds) and the
  * time-zone table each one uses. Local test data only.
  */
 
@@ -22,6 +23,12 @@ const providerInfos: readonly Record<string, unknown>[] = [
     name: FixtureProvider.NORTHGATE.name,
     prebook_notice: { min: 15 * MINUTE, max: 14 * DAY },
     time_zone_id: FixtureTimeZone.DUBLIN,
+  },
+  {
+    provider_id: RIDESHARE_PROVIDER_ID,
+    name: RIDESHARE_PROVIDER_NAME,
+    prebook_notice: { min: 0, max: 30 * DAY },
+    time_zone_id: RIDESHARE_TIME_ZONE_ID,
   },
 ];
 
