@@ -47,7 +47,7 @@ const withComps = (...qtys: [string, number][]) =>
 type Case = [
   name: string,
   state: FlexBusState,
-  action: { type: string; [k: string]: unknown },
+  action: { type: string },
   part: (s: FlexBusState) => unknown,
   expected: unknown,
 ];

@@ -1,5 +1,5 @@
 import { initialFlexBusState } from '../flexBusReducer';
-import type { FlexBusState, FlexBusTrip, LineTrip, RideshareLine, StopOption } from '../flexBusTypes';
+import type { FlexBusProduct, FlexBusState, FlexBusTrip, LineTrip, RideshareLine, StopOption } from '../flexBusTypes';
 
 /* Small records of the flex-bus replies and states for the model's tests. */
 
@@ -71,7 +71,7 @@ export const scheduleS2 = { schedule: { id: 'sch-S2' }, line: { id: 'S2', number
 export const adultComp = { sku: 'adult', tot: 4500, desc: 'Adult' };
 export const feeComp = { sku: 'booking-fee', tot: 500, desc: 'Booking fee' };
 
-export const products = [
+export const products: FlexBusProduct[] = [
   { id: 'adult', label: 'Adult', resource_allocation: { spaces: { seats: 1 } }, props: { primary: 'true' } },
   { id: 'child', label: 'Child', resource_allocation: { spaces: { seats: 1 } }, props: { primary: 'true' } },
   { id: 'bicycle', label: 'Bicycle', resource_allocation: { spaces: { bikes: 1 } }, props: { primary: 'false' } },
