@@ -105,7 +105,7 @@ describe('selectInitWebViewMessages', () => {
     const state = { ...tree, paymentv2: {} };
     const messages = selectInitWebViewMessages(state);
     expect(messages).toEqual([{ '@type': 'initialize_payment_v2', flow: 'direct', locale: tree.language.key }]);
-    expect(selectInitWebViewMessages({ ...state, flexBus: { ...state.flexBus } })).toBe(messages);
+    expect(selectInitWebViewMessages({ ...state, paymentv2: { ...state.paymentv2 } })).toBe(messages);
   });
 
   it('carries the payment under way, and a new list for a new language', () => {
