@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulator } from '../core/network/testing/withSimulator';
+import type { RootState } from '../core/store/rootReducer';
 import { screenNavigate } from '../frame/navigationActions';
 import { NavigationRoute } from '../frame/navigationRoutes';
 import { NavigationService } from '../frame/NavigationService';
@@ -27,14 +28,13 @@ const store = (options: Parameters<typeof flexBusTestStore>[2] = {}) =>
   flexBusTestStore(road.sim, road.settings, options);
 type Kit = Awaited<ReturnType<typeof store>>;
 
-const HOUR = 3_600_000;
 /** A summer day, so that London is an hour ahead of UTC. */
 const SUMMER_MORNING = Date.parse('2027-07-12T09:00:00.000Z');
 
 const datesSet = (kit: Kit) =>
   kit.ofType(A.FlexBusActionTypes.SET_OUTBOUND_DATE).map((a) => new Date(a.date).toISOString());
 
-type Base = Parameters<NonNullable<Parameters<typeof flexBusTestStore>[2]>['tree']>[0];
+type Base = RootState;
 
 /** Provider 13 known in a zone of its own, with that zone's table. */
 const providerIn = (offsetHours: number) => (base: Base) => ({
