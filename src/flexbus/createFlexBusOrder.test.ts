@@ -13,7 +13,7 @@ import { airportStop, lineTrip, marketStop } from './testing/flexBusFixtures';
 
 // Compared as JSON text, so the order of the fields counts.
 const golden = JSON.stringify(
-  JSON.parse(readFileSync(new URL('./testing/flexBusOrder.golden.json', import.meta.url), 'utf8')),
+  JSON.parse(readFileSync(new URL('./__fixtures__/flex-bus-order.json', import.meta.url), 'utf8')),
 );
 const ada = { first_name: 'Ada', last_name: 'Lovelace', phone: '+447700900123', email: 'ada@example.test' };
 const twoAdults = [{ sku: 'adult', tot: 4500, desc: 'Adult', qty: 2 }];

@@ -111,6 +111,15 @@ export async function until<T>(read: () => T, what: string, ms = 3000): Promise<
   throw new Error(`gave up waiting for ${what}`);
 }
 
+/**
+ * Moves the fake clock on. A timer set while the clock moves, with no delay (the request layer's
+ * fresh turn), falls 1 ms later; the extra millisecond lets it run.
+ */
+export async function advance(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  await vi.advanceTimersByTimeAsync(1);
+}
+
 /** A few turns of the event loop, for what must not happen. */
 export async function settle(turns = 50): Promise<void> {
   for (let i = 0; i < turns; i++) await turn();
