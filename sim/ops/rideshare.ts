@@ -97,6 +97,13 @@ const payment = {
   },
 };
 
+/** The simulator's own address, from the socket the request came in on (not from its Host header). */
+function ownOrigin(ctx: OperationContext): string {
+  const { localAddress, localPort } = ctx.request.socket;
+  const address = (localAddress ?? '127.0.0.1').replace(/^::ffff:/, '');
+  return `http://${address.includes(':') ? `[${address}]` : address}:${localPort}`;
+}
+
 function lineTrips(ctx: OperationContext): OperationResult {
   const { data } = ctx;
   const line = isFixtureCompany(data) ? lineById(field(data, 'line_id')) : undefined;
@@ -134,8 +141,7 @@ function lineTrips(ctx: OperationContext): OperationResult {
         payment,
       };
     });
-  const host = ctx.request.headers.host ?? '127.0.0.1';
-  const legal = line.withTerms ? { tos_url: `http://${host}/__sim/pages/flexbus-terms.html` } : {};
+  const legal = line.withTerms ? { tos_url: `${ownOrigin(ctx)}/__sim/pages/flexbus-terms.html` } : {};
   return ok({ line_trips, products: products(), legal });
 }
 
