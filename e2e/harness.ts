@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 import { startSimulator, type Simulator } from '../sim/server.ts';
+import { startFramingServer, type FramingServer } from './framingServer.ts';
 
 /** The chromium to drive: the CHROMIUM setting, else the one on PATH. */
 export function findChromium(): string {
@@ -22,6 +23,8 @@ export interface Harness {
     viewport?: { width: number; height: number },
     options?: PageOptions,
   ): Promise<{ page: Page; errors: string[] }>;
+  /** The address of a page on another loopback origin (the same site) that frames `appUrl`. */
+  framingPage(appUrl: string): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -61,9 +64,14 @@ export async function startHarness(): Promise<Harness> {
     await sim.close();
     throw error;
   }
+  let framing: Promise<FramingServer> | undefined;
   return {
     sim,
     browser,
+    async framingPage(appUrl) {
+      framing ??= startFramingServer();
+      return (await framing).pageFor(appUrl);
+    },
     async newPage(viewport = { width: 1000, height: 700 }, options: PageOptions = {}) {
       // The maps cache's certificate is made at start, so the browser is told to accept it.
       const context = await browser.newContext({
@@ -91,6 +99,7 @@ export async function startHarness(): Promise<Harness> {
       return { page, errors };
     },
     async close() {
+      if (framing) await (await framing).close();
       await browser.close();
       await sim.close();
     },

@@ -1,24 +1,53 @@
-import React, { useEffect } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { addListeners, removeListeners, triggerListeners } from '../../core/device/listenerRegistry';
 import { ForgotPasswordPopupMount } from '../../accounts/signIn/ForgotPasswordPopupMount';
+import { addListeners, removeListeners, triggerListeners } from '../../core/device/listenerRegistry';
 import { ConnectionErrorPopup } from '../../frame/ConnectionErrorPopup';
 import { PopupNotificationManager } from '../../frame/PopupNotificationManager';
 import { RootNavigator } from '../../frame/RootNavigator';
 import { ToastManager } from '../../frame/ToastManager';
-import { systemAlert } from '../../platform/systemAlert';
+import { withDimensions, type WithDimensionsProps } from '../../frame/rendering/withDimensions';
 import { ThemeProvider } from '../../frame/styles/ThemeContext';
+import { ReservationExpiredPopup } from '../../flexbus/ReservationExpiredPopup';
+import { PaymentRequestPopup } from '../../payments/PaymentRequestPopup';
+import { systemAlert } from '../../platform/systemAlert';
 import { getThemeData } from '../themeSelectors';
+import { useEmbedLock } from './useEmbedLock';
+
+// Only a framed web app shows the lock screen: its code loads when it is first wanted.
+const EmbedLockScreen = React.lazy(async () => ({ default: (await import('./EmbedLockScreen')).EmbedLockScreen }));
+
+/** The navigator and the app-wide popups over it; a later one is drawn over an earlier one. */
+function AppParts({ hidden }: { hidden: boolean }): React.JSX.Element {
+  return (
+    <View
+      style={styles.fill}
+      testID="app-root"
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hidden}
+    >
+      <RootNavigator />
+      <PaymentRequestPopup />
+      <ConnectionErrorPopup />
+      <ReservationExpiredPopup />
+      <PopupNotificationManager />
+      <ForgotPasswordPopupMount />
+      <ToastManager />
+    </View>
+  );
+}
 
 /**
- * The themed root: the root navigator with every screen, under the theme of the running app,
- * with the app-wide messages over them (the forgot-password popup, the offline cover, the notification popups, the toasts).
- * It registers the platform listeners once mounted.
+ * The themed root: the navigator with every screen and the app-wide popups, under the theme of
+ * the running app, in a container of the screen's size. It registers the platform listeners once
+ * mounted. A web app framed in another page starts behind its lock screen; its screens are
+ * created at the first unlock and stay mounted under the lock screen after that.
  */
-export function ThemedApp(): React.JSX.Element {
+function ThemedAppView({ dimensions }: WithDimensionsProps): React.JSX.Element {
   const dispatch = useDispatch();
   const theme = useSelector(getThemeData);
+  const { locked, created, unlock } = useEmbedLock();
   useEffect(() => systemAlert.connect((action) => dispatch(action as never)), [dispatch]);
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -32,15 +61,18 @@ export function ThemedApp(): React.JSX.Element {
   }, [dispatch]);
   return (
     <ThemeProvider theme={theme}>
-      <View style={styles.root} testID="app-root">
-        <RootNavigator />
+      <View style={{ width: dimensions.width, height: dimensions.height }}>
+        {created ? <AppParts hidden={locked} /> : null}
+        {locked ? (
+          <Suspense fallback={null}>
+            <EmbedLockScreen onPress={unlock} theme={theme} />
+          </Suspense>
+        ) : null}
       </View>
-      <ForgotPasswordPopupMount />
-      <ConnectionErrorPopup />
-      <PopupNotificationManager />
-      <ToastManager />
     </ThemeProvider>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+export const ThemedApp = withDimensions('screen')(ThemedAppView);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

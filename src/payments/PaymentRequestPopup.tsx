@@ -1,0 +1,4 @@
+/** The driver's payment request popup; it draws nothing until the payment screens are built. */
+export function PaymentRequestPopup(): null {
+  return null;
+}
