@@ -34,7 +34,7 @@ describe('web addresses, the side menu and the account tabs, signed out', () => 
       await page.close();
     }
     const { page, errors } = await open(h, '/app/fleetmoor/select-app?company_id=42');
-    await page.getByTestId('standIn-ContainerAppSelectorView').waitFor();
+    await page.getByTestId('containerAppSelector').waitFor();
     const url = new URL(page.url());
     assert.equal(url.pathname, '/app/fleetmoor:42/select-app');
     assert.equal(url.search, '');
