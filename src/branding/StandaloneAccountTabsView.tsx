@@ -1,22 +1,18 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { AccountTabs } from '../accounts/AccountTabs';
 import { backgroundStyle } from '../frame/styles/styleConstants';
-import { getPageAddress } from './web/pageAddress';
+import { accountCreationDisabled } from './featureSwitchSelectors';
 import { StandaloneHeader } from './standalone/StandaloneHeader';
-
-/** The tab the page query's `accountTab` names. */
-function accountTabOfPage(): string | undefined {
-  const address = getPageAddress();
-  return address ? (new URLSearchParams(address.search).get('accountTab') ?? undefined) : undefined;
-}
 
 /** The account window's page: the logo band over the new-account and sign-in tabs. */
 export function StandaloneAccountTabsView(): React.JSX.Element {
+  const creationDisabled = useSelector(accountCreationDisabled);
   return (
     <View style={[styles.page, backgroundStyle]} testID="standaloneAccountTabsView">
       <StandaloneHeader />
-      <AccountTabs showTab={accountTabOfPage()} />
+      <AccountTabs accountCreationDisabled={Boolean(creationDisabled)} />
     </View>
   );
 }

@@ -40,6 +40,7 @@ vi.mock('../../frame/RootNavigator', () => ({
 vi.mock('../../frame/ConnectionErrorPopup', () => ({ ConnectionErrorPopup: () => null }));
 vi.mock('../../frame/PopupNotificationManager', () => ({ PopupNotificationManager: () => null }));
 vi.mock('../../frame/ToastManager', () => ({ ToastManager: () => null }));
+vi.mock('../../accounts/signIn/ForgotPasswordPopupMount', () => ({ ForgotPasswordPopupMount: () => null }));
 
 const LOCK = { from: 'passenger-embed', type: 'rpc', data: { method: 'lock' } };
 
