@@ -153,6 +153,13 @@ describe('reservations', () => {
     expect((await post('rideshare', 'reserve-order', { order: refused })).retcode).toBe(1);
   });
 
+  it('refuses two trips on one departure that fit only one by one', async () => {
+    const noon = `S1-${DAY}-1230`;
+    const one = [{ sku: 'adult', tot: 4500, qty: 2 }];
+    const reply = await post('rideshare', 'reserve-order', { order: order(noon, one), return_order: order(noon, one) });
+    expect(reply.retcode).toBe(1);
+  });
+
   it('needs a signed-in passenger', async () => {
     expect((await post('rideshare', 'reserve-order', { order: order(MORNING) }, '')).retcode).toBe(RETCODE_NOLOGIN);
   });

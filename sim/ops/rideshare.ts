@@ -205,6 +205,11 @@ function reserveOrder(ctx: OperationContext): OperationResult {
   }
   const seats: Record<string, number> = {};
   for (const c of checked) seats[c.departureId] = (seats[c.departureId] ?? 0) + c.seats;
+  // Both trips on one departure must fit together.
+  const tooMany = Object.entries(seats).some(
+    ([id, wanted]) => wanted > world.seatsLeft(departureById(id, world.controls)!),
+  );
+  if (tooMany) return refuse('the products do not fit into the space left');
   const outbound = given[0] as Record<string, unknown>;
   const companyId = typeof outbound.company_id === 'number' ? outbound.company_id : RIDESHARE_COMPANY_ID;
   const reservation = world.hold(

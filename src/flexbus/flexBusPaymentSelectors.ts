@@ -1,5 +1,2 @@
-import { asRecord, type Rec } from '../booking/records';
-
-/** The flex-bus payment error (a record with a `type`), or nothing. */
-export const selectPaymentError = (state: { paymentv2?: unknown }): Rec | undefined =>
-  asRecord(asRecord(state.paymentv2)?.error);
+// The payment error's reader lives with the reservation state; this path serves the booking screen.
+export { selectPaymentError } from './paymentV2Selectors';
