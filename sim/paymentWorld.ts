@@ -20,6 +20,8 @@ export const NATIVE_MASKED_NUMBER = 'XXXXXXXXXXXX4242';
 export interface ProviderPayment {
   processor: number;
   isTest: boolean;
+  /** The option codes its provider payment options offer; the fixture set when absent. */
+  offered?: number[];
 }
 
 export interface PaymentezApp {
@@ -42,7 +44,7 @@ export interface PayuKey {
 }
 
 export interface IssuedToken {
-  gateway: 'paymentez' | 'payu';
+  gateway: 'paymentez' | 'payu' | 'hosted';
   processor: number;
   owner: number;
   maskedNumber: string;
@@ -84,6 +86,10 @@ export interface PaymentWorld {
   tokens: Map<string, IssuedToken>;
   cards: Map<number, StoredCard[]>;
   nextCardId: number;
+  /** The gateway key the hosted card form expects, by processor. */
+  hostedKeys: Map<number, string>;
+  /** The masked number of the card a passenger last entered in the hosted form, by processor and passenger. */
+  hostedEntries: Map<string, string>;
   jobs: Map<number, JobPayment>;
   gatewayCalls: GatewayCall[];
   rsa(): { publicKey: KeyObject; privateKey: KeyObject };
@@ -116,6 +122,8 @@ function newWorld(): PaymentWorld {
     tokens: new Map(),
     cards: new Map(),
     nextCardId: 1,
+    hostedKeys: new Map(),
+    hostedEntries: new Map(),
     jobs: new Map(),
     gatewayCalls: [],
     rsa() {
@@ -136,9 +144,30 @@ export function paymentWorld(sessions: SessionStore): PaymentWorld {
   return world;
 }
 
+/** The processors whose cards are entered in the app's own form; all others use the hosted card form. */
+export const NATIVE_PROCESSORS: readonly number[] = [1, 2, 3, 5, 7, 12, 13, 14, 15, 19];
+export const PEACHPAYMENTS = 9;
+export const AUTHORIZENET = 17;
+
+/** The key of a hosted processor, made once per simulator: a JSON record for PEACHPAYMENTS. */
+export function hostedKey(world: PaymentWorld, processor: number): string {
+  let key = world.hostedKeys.get(processor);
+  if (key === undefined) {
+    const text = `sim-hosted-${processor}-${secret()}`;
+    key =
+      processor === PEACHPAYMENTS ? JSON.stringify({ merchant_entity_id: `sim-peach-${secret()}`, key: text }) : text;
+    world.hostedKeys.set(processor, key);
+  }
+  return key;
+}
+
 /** The in-app card processor of a provider, or nothing when it offers none. */
 export const providerProcessor = (sessions: SessionStore, providerId: number): number | undefined =>
   paymentWorld(sessions).providers.get(providerId)?.processor;
+
+/** The option codes a test chose for a provider, or nothing for its fixture set. */
+export const providerOffered = (sessions: SessionStore, providerId: number): number[] | undefined =>
+  paymentWorld(sessions).providers.get(providerId)?.offered;
 
 export function luhnValid(number: string): boolean {
   if (!/^\d{12,19}$/.test(number)) return false;

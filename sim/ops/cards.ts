@@ -1,5 +1,15 @@
 import { RETCODE_FAILURE, RETCODE_NOLOGIN } from '../accounts.ts';
-import { NATIVE_MASKED_NUMBER, paymentWorld, Processor, type IssuedToken } from '../paymentWorld.ts';
+import {
+  AUTHORIZENET,
+  hostedKey,
+  NATIVE_MASKED_NUMBER,
+  NATIVE_PROCESSORS,
+  paymentWorld,
+  PEACHPAYMENTS,
+  Processor,
+  type IssuedToken,
+  type PaymentWorld,
+} from '../paymentWorld.ts';
 import { fail, ok, type OperationTable } from '../types.ts';
 import { FixtureProvider } from './vehicleOptions.ts';
 
@@ -25,6 +35,40 @@ const parseToken = (token: string): unknown => {
   }
 };
 
+/** What a token of the hosted card form stores, or why it is refused. */
+function hostedCard(
+  world: PaymentWorld,
+  processor: number,
+  owner: number,
+  token: string,
+): { masked: string; issued?: IssuedToken } | string {
+  if (processor === AUTHORIZENET) {
+    if (token !== hostedKey(world, processor)) return 'not the gateway key issued for this processor';
+    const masked = world.hostedEntries.get(`${processor}/${owner}`);
+    return masked ? { masked } : 'no card was entered in the hosted form';
+  }
+  let text: unknown = token;
+  if (processor === PEACHPAYMENTS) {
+    const record = parseToken(token);
+    const key = parseToken(hostedKey(world, processor));
+    if (!isRecord(record) || !isRecord(key) || record.merchant_entity_id !== key.merchant_entity_id) {
+      return 'merchant_entity_id does not match';
+    }
+    text = record.token;
+  }
+  const issued = typeof text === 'string' ? world.tokens.get(text) : undefined;
+  if (
+    !issued ||
+    issued.gateway !== 'hosted' ||
+    issued.used ||
+    issued.owner !== owner ||
+    issued.processor !== processor
+  ) {
+    return 'the hosted form did not issue this token to this passenger';
+  }
+  return { masked: issued.maskedNumber, issued };
+}
+
 export const operations: OperationTable = {
   'payment/public-key': ({ data, session, sessions }) => {
     if (!session) return fail(RETCODE_NOLOGIN);
@@ -47,8 +91,10 @@ export const operations: OperationTable = {
     } else if (processor === Processor.PAYULATAM) {
       world.payu.users.add(user.id);
       key = JSON.stringify({ public_key: world.payu.publicKey, account_id: world.payu.accountId });
-    } else {
+    } else if (NATIVE_PROCESSORS.includes(processor)) {
       key = `sim-native-key-${processor}`;
+    } else {
+      key = hostedKey(world, processor);
     }
     return ok({ processor, payment_public_key: key });
   },
@@ -78,6 +124,11 @@ export const operations: OperationTable = {
         return refuse('merchant_entity_id does not match');
       }
       masked = issued.maskedNumber;
+    } else if (!NATIVE_PROCESSORS.includes(processor)) {
+      const hosted = hostedCard(world, processor, session.user.id, token);
+      if (typeof hosted === 'string') return refuse(hosted);
+      masked = hosted.masked;
+      issued = hosted.issued;
     }
     if (issued) issued.used = true;
     const card = { id: world.nextCardId++, processor, company_id: company_id as number, masked_number: masked };
@@ -103,17 +154,23 @@ export const operations: OperationTable = {
     return ok({ card_id: cardId });
   },
 
-  // Test control: the in-app card processor of a provider, and whether its gateway key names staging.
+  // Test control: the in-app card processor of a provider, whether its gateway key names staging,
+  // and which payment options it offers.
   'POST /__sim/payments/providers': ({ data, sessions }) => {
     if (!isRecord(data) || !isWhole(data.provider_id) || !isWhole(data.processor)) {
       return { kind: 'json', status: 400, body: { error: 'needs whole-number "provider_id" and "processor"' } };
     }
+    const offered = data.offered;
+    if (offered !== undefined && (!Array.isArray(offered) || !offered.every(isWhole))) {
+      return { kind: 'json', status: 400, body: { error: '"offered" must be a list of whole-number option codes' } };
+    }
     const isTest = data.is_test === undefined ? true : data.is_test === true;
-    paymentWorld(sessions).providers.set(data.provider_id, { processor: data.processor, isTest });
+    const setting = { processor: data.processor, isTest, ...(offered ? { offered: [...offered] } : {}) };
+    paymentWorld(sessions).providers.set(data.provider_id, setting);
     return {
       kind: 'json',
       status: 200,
-      body: { provider_id: data.provider_id, processor: data.processor, is_test: isTest },
+      body: { provider_id: data.provider_id, processor: data.processor, is_test: isTest, offered },
     };
   },
 };

@@ -1,4 +1,4 @@
-import { providerProcessor } from '../paymentWorld.ts';
+import { providerOffered, providerProcessor } from '../paymentWorld.ts';
 import type { SessionStore } from '../sessions.ts';
 import { fail, ok, type OperationTable } from '../types.ts';
 import { simNowSeconds } from '../clock.ts';
@@ -181,7 +181,10 @@ const paymentTypes = (codes: number[], cardProcessor?: number) =>
  */
 const providerPaymentOptions = (sessions: SessionStore) => ({
   [FixtureProvider.HARBOURLINE.provider_id]: {
-    types: paymentTypes([0, 5, 20, 10, 30, 31], providerProcessor(sessions, FixtureProvider.HARBOURLINE.provider_id)),
+    types: paymentTypes(
+      providerOffered(sessions, FixtureProvider.HARBOURLINE.provider_id) ?? [0, 5, 20, 10, 30, 31],
+      providerProcessor(sessions, FixtureProvider.HARBOURLINE.provider_id),
+    ),
   },
   [FixtureProvider.NORTHGATE.provider_id]: { types: paymentTypes([0, 10]) },
 });

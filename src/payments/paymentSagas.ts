@@ -1,4 +1,4 @@
 import { standInSaga } from '../core/sagas/standInSaga';
 
 export const paymentRequestSagas = standInSaga('paymentRequestSagas');
-export const registerWebCardSagas = standInSaga('registerWebCardSagas');
+export { registerWebCardSagas } from './webCard/registerWebCardSagas';
