@@ -1,4 +1,14 @@
-import { standInScreen } from '../../frame/screen/standInScreen';
+import React from 'react';
+import { BottomSafeAreaView } from '../../frame/screen/BottomSafeAreaView';
+import { HeaderBar } from '../../frame/screen/HeaderBar';
+import { AddNewCard } from './AddNewCard';
 
-/** Stands in until its subsystem's screen is built. */
-export const AddNewCardView = standInScreen('AddNewCardView', 'ADD_CARD_NATIVE');
+/** The add-card screen: the header bar above the app's own card form. */
+export function AddNewCardView(): React.JSX.Element {
+  return (
+    <BottomSafeAreaView>
+      <HeaderBar title="Add_new_card" />
+      <AddNewCard />
+    </BottomSafeAreaView>
+  );
+}
