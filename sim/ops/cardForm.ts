@@ -11,6 +11,7 @@ import {
   PEACHPAYMENTS,
 } from '../paymentWorld.ts';
 import type { OperationContext, OperationResult, OperationTable } from '../types.ts';
+import { servePaymentPage } from './rideshare.ts';
 
 /*
  * The platform's hosted card form for the processors the app does not tokenise itself. The app
@@ -149,7 +150,11 @@ const html = (body: string): OperationResult => ({
 });
 
 export const operations: OperationTable = {
-  'GET /cardreg/': () => html(page),
+  // One address for both hosted pages: the card form is opened with its callback in the query.
+  'GET /cardreg/': (ctx) =>
+    new URL(ctx.request.url ?? '/', 'http://sim.invalid').searchParams.has('callback')
+      ? html(page)
+      : servePaymentPage(),
 
   // Whether the form was given the key the platform issued for its processor.
   'POST /cardreg/verify': (ctx) => {

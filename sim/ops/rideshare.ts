@@ -370,6 +370,9 @@ const paymentPage = `<!doctype html><html><head><meta charset="utf-8"><title>Pay
   });
 </script></body></html>`;
 
+/** The hosted payment page; "/cardreg/" serves it unless the card form is asked for (see cardForm.ts). */
+export const servePaymentPage = (): OperationResult => html(paymentPage);
+
 const termsPage = `<!doctype html><html><head><meta charset="utf-8"><title>Terms</title></head><body>
 <h1>Bayline Shuttles terms of carriage</h1><p>Fixture terms of the simulator.</p></body></html>`;
 
@@ -468,7 +471,6 @@ export const operations: OperationTable = {
   'rideshare/reservation-payment-success': paymentOutcome,
   'rideshare/release-order-reservation': release,
 
-  'GET /cardreg/': () => html(paymentPage),
   'POST /cardreg/pay': markPaid,
   'GET /__sim/pages/flexbus-terms.html': () => html(termsPage),
 

@@ -76,6 +76,7 @@ export function CardsView(): React.JSX.Element | null {
     case 'signIn':
       return (
         <BottomSafeAreaView>
+          <HeaderBar title="Cards" />
           <SignInRequiredView message="_sign_in_before_add_card" />
         </BottomSafeAreaView>
       );
