@@ -17,3 +17,6 @@ declare module '*.png' {
   const source: import('react-native').ImageSourcePropType;
   export default source;
 }
+
+// A style sheet imported for its effect; the web build puts it beside the script that imports it.
+declare module '*.css';

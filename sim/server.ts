@@ -69,6 +69,13 @@ const CONTENT_TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
+/** The tile template the simulator's pages name. */
+export const SIM_TILE_TEMPLATE = '/tiles/{z}/{x}/{y}.png';
+
+/** Fills the page's tile template placeholder. */
+export const fillTileProvider = (page: string): string =>
+  page.replace('value="FMENV_TILE_PROVIDER"', `value="${SIM_TILE_TEMPLATE}"`);
+
 /** Loads every operation table under sim/ops/. */
 export async function loadOperations(): Promise<OperationTable> {
   const dir = fileURLToPath(new URL('./ops/', import.meta.url));
@@ -255,7 +262,9 @@ export async function startSimulator(options: SimOptions = {}): Promise<Simulato
     try {
       const info = await stat(file);
       if (!info.isFile()) throw new Error('not a file');
-      const body = await readFile(file);
+      let body = await readFile(file);
+      // As a host page's template would, the app page names the simulator's own map tiles.
+      if (isAppPage && !isKit) body = Buffer.from(fillTileProvider(body.toString('utf8')));
       const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
       res
         .writeHead(200, { 'content-type': type, 'cache-control': isAppPage ? 'no-cache' : 'public, max-age=3600' })
