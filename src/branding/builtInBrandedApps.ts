@@ -156,6 +156,7 @@ const harbourline = fixtureApp({
       select_wheelchair: true,
       driver_pictures_enabled: true,
       hail_enabled: true,
+      allow_dropoff_panning: true,
       map_center: { lat: 51.4545, lon: -2.5879 },
       rate_driver_enabled: true,
       require_destination: false,

@@ -37,7 +37,6 @@ export function OnMapStagePopup({
   return (
     <Popup
       visible={visible}
-      preload
       buttonText={buttonText}
       buttonTestID={`BUTTON_${travelPoint}`}
       buttonLocked={locked}

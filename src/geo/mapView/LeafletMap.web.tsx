@@ -81,7 +81,6 @@ function Events({ latest, quiet }: { latest: React.RefObject<Latest>; quiet: { n
     map.on('move', moving);
     map.on('moveend', moved);
     map.on('dragstart', dragged);
-    map.whenReady(() => latest.current.onMapReady?.());
     return () => {
       map.off('move', moving);
       map.off('moveend', moved);
@@ -125,6 +124,15 @@ export function LeafletMap({
   const [start] = useState(() =>
     isUsableRegion(initialRegion) ? { bounds: boundsOf(initialRegion) } : { center: WORLD, zoom: 2 },
   );
+  const placed = 'bounds' in start;
+  // After the handle is in place: a map made at the caller's region reports that region as reached.
+  useEffect(() => {
+    if (!map) return;
+    map.whenReady(() => {
+      latest.current.onMapReady?.();
+      if (placed) latest.current.onRegionChangeComplete?.(regionOf(map));
+    });
+  }, [map, placed]);
   const [tiles] = useState(() => tileTemplate(getWebEnv('TILE_PROVIDER', '')));
   return (
     <MapContainer

@@ -1,0 +1,100 @@
+import type { Page } from 'playwright-core';
+
+/** The booking map: tiles, the centre pin, the fixed pins, the route line, vehicles and the step popups. */
+export class MapPage {
+  constructor(private readonly page: Page) {}
+
+  async open(base: string, appPath: string): Promise<void> {
+    await this.page.goto(`${base}/app/${appPath}/map/book`);
+    await this.page.getByTestId('mapView').waitFor({ timeout: 15000 });
+  }
+
+  /** Waits for drawn tiles and gives how many there are. */
+  async tilesDrawn(): Promise<number> {
+    await this.page.waitForFunction(
+      () => Array.from(document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')).some((t) => t.complete),
+      undefined,
+      { timeout: 15000 },
+    );
+    return this.page.locator('img.leaflet-tile-loaded').count();
+  }
+
+  positionDot() {
+    return this.page.locator('.rl-position-dot');
+  }
+
+  /** The bottom centre of the centre pin's picture, in page pixels. */
+  async centrePinTip(): Promise<{ x: number; y: number }> {
+    const box = await this.page.getByTestId('middleMarkerPin').boundingBox();
+    if (!box) throw new Error('no centre pin');
+    return { x: box.x + box.width / 2, y: box.y + box.height };
+  }
+
+  async pinLift(): Promise<number> {
+    return this.page
+      .getByTestId('middleMarkerPin')
+      .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m42);
+  }
+
+  addressText(point: 'PICK_UP' | 'DROP_OFF') {
+    return this.page.getByTestId(`${point}-address-text`);
+  }
+
+  async waitForAddress(point: 'PICK_UP' | 'DROP_OFF', text: string): Promise<void> {
+    await this.page.waitForFunction(
+      ([id, wanted]) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes(wanted) ?? false,
+      [`${point}-address-text`, text] as const,
+      { timeout: 15000 },
+    );
+  }
+
+  async setPoint(point: 'PICK_UP' | 'DROP_OFF'): Promise<void> {
+    const button = this.page.getByTestId(`BUTTON_${point}`);
+    await this.page.waitForFunction(
+      (id) => !document.querySelector(`[data-testid="${id}"]`)?.hasAttribute('disabled'),
+      `BUTTON_${point}`,
+      { timeout: 15000 },
+    );
+    await button.click();
+  }
+
+  /** Drags the map with the mouse by (dx, dy) pixels from the middle of the page. */
+  async drag(dx: number, dy: number): Promise<void> {
+    const size = this.page.viewportSize()!;
+    const x = size.width / 2;
+    const y = size.height / 3;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let i = 1; i <= 10; i++) await this.page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
+    await this.page.waitForTimeout(150);
+    await this.page.mouse.up();
+  }
+
+  /** Zooms in with the mouse wheel over the middle of the page, which stays where it is. */
+  async zoomIn(): Promise<void> {
+    const size = this.page.viewportSize()!;
+    await this.page.mouse.move(size.width / 2, size.height / 2);
+    await this.page.mouse.wheel(0, -300);
+    await this.page.waitForTimeout(800);
+  }
+
+  pin(name: 'pickUpPin' | 'dropOffPin') {
+    return this.page.getByTestId(name);
+  }
+
+  routeLine() {
+    return this.page.getByTestId('routeLine');
+  }
+
+  vehicles() {
+    return this.page.locator('[data-testid^="vehicle-"]');
+  }
+
+  positionButton() {
+    return this.page.getByTestId('GPS_BUTTON');
+  }
+
+  toast() {
+    return this.page.getByTestId('toast');
+  }
+}
