@@ -7,9 +7,10 @@ export function tileTemplate(value: string | undefined): string | undefined {
   const template = value.trim();
   if (template === '' || /[\s\\]/.test(template)) return undefined;
   if (template.startsWith('/')) return template.startsWith('//') ? undefined : template;
+  if (!/^https?:\/\/[^/?#@]+(\/|$)/i.test(template)) return undefined;
   try {
-    const { protocol, host } = new URL(template.replace(/\{[a-z]\}/g, 'a'));
-    return (protocol === 'https:' || protocol === 'http:') && host !== '' ? template : undefined;
+    new URL(template.replace(/\{[a-z]\}/g, 'a'));
+    return template;
   } catch {
     return undefined;
   }

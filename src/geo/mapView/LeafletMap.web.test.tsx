@@ -1,0 +1,129 @@
+// @vitest-environment jsdom
+import { act, render, waitFor } from '@testing-library/react';
+import L from 'leaflet';
+import React, { createRef } from 'react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { MapRegion } from '../units/geoShapes';
+import { createLeafletHandle, LeafletMap, regionOf } from './LeafletMap.web';
+import type { MapViewHandle } from './PlatformMapView.types';
+
+// jsdom lays nothing out: every element is a phone screen here.
+const WIDTH = 390;
+const HEIGHT = 844;
+const saved = {
+  width: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth'),
+  height: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight'),
+};
+// Browsers with transforms take fractional zoom levels; jsdom is not detected as one.
+const any3d = L.Browser.any3d;
+beforeAll(() => {
+  (L.Browser as { any3d: boolean }).any3d = true;
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => WIDTH });
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => HEIGHT });
+});
+afterAll(() => {
+  (L.Browser as { any3d: boolean }).any3d = any3d;
+  if (saved.width) Object.defineProperty(HTMLElement.prototype, 'clientWidth', saved.width);
+  if (saved.height) Object.defineProperty(HTMLElement.prototype, 'clientHeight', saved.height);
+});
+
+const region = (latitude: number, longitude: number, latitudeDelta: number, longitudeDelta: number): MapRegion => ({
+  latitude,
+  longitude,
+  latitudeDelta,
+  longitudeDelta,
+});
+
+function plainMap() {
+  const element = document.createElement('div');
+  document.body.appendChild(element);
+  const map = L.map(element, { zoomSnap: 0, center: [0, 0], zoom: 2 });
+  return { map, handle: createLeafletHandle(map, { next: false }) };
+}
+
+describe('the Leaflet map view', () => {
+  it.each([
+    ['a city block', region(51.4545, -2.5879, 0.01, 0.01)],
+    ['a company area', region(60.17, 24.94, 0.04, 0.04)],
+    ['a wide, flat box', region(-33.87, 151.21, 0.002, 0.02)],
+    ['the equator', region(0.5, 10, 1, 1)],
+  ])('shows %s whole and reports it back, tight on one side', (_name, asked) => {
+    const { map, handle } = plainMap();
+    handle.animateToRegion(asked, 0);
+    const shown = regionOf(map);
+    expect(shown.latitude).toBeCloseTo(asked.latitude, 4);
+    expect(shown.longitude).toBeCloseTo(asked.longitude, 6);
+    expect(shown.latitudeDelta).toBeGreaterThanOrEqual(asked.latitudeDelta * 0.999);
+    expect(shown.longitudeDelta).toBeGreaterThanOrEqual(asked.longitudeDelta * 0.999);
+    const tight = Math.min(shown.latitudeDelta / asked.latitudeDelta, shown.longitudeDelta / asked.longitudeDelta);
+    expect(tight).toBeCloseTo(1, 3);
+    map.remove();
+  });
+
+  it('flies to a region over the given time and answers the coordinates of a point', async () => {
+    const { map, handle } = plainMap();
+    const fly = vi.spyOn(map, 'flyToBounds');
+    handle.animateToRegion(region(51.4545, -2.5879, 0.01, 0.01), 500);
+    expect(fly).toHaveBeenCalledWith(expect.anything(), { duration: 0.5 });
+    handle.animateToRegion(region(51.4545, -2.5879, 0.01, 0.01), 0);
+    const centre = await handle.coordinateForPoint({ x: WIDTH / 2, y: HEIGHT / 2 });
+    expect(centre?.latitude).toBeCloseTo(51.4545, 5);
+    expect(centre?.longitude).toBeCloseTo(-2.5879, 5);
+    map.remove();
+  });
+
+  it.each([
+    ['a region with a number that is not finite', { latitude: NaN, longitude: 1, latitudeDelta: 1, longitudeDelta: 1 }],
+    ['no region', undefined],
+  ])('ignores %s', (_name, bad) => {
+    const { map, handle } = plainMap();
+    const before = regionOf(map);
+    handle.animateToRegion(bad as MapRegion, 0);
+    handle.fitToCoordinates([{ latitude: 1, longitude: NaN }], {
+      edgePadding: { top: 0, right: 0, bottom: 0, left: 0 },
+      animated: false,
+    });
+    expect(regionOf(map)).toEqual(before);
+    map.remove();
+  });
+
+  it('reports its placement and moves without animation, but not the end of an animated move', async () => {
+    const ref = createRef<MapViewHandle>();
+    const complete = vi.fn();
+    const ready = vi.fn();
+    render(
+      <LeafletMap
+        ref={ref}
+        initialRegion={region(51.4545, -2.5879, 0.01, 0.01)}
+        loadingBackgroundColor="#eaeeef"
+        showsUserLocation={false}
+        scrollEnabled
+        zoomEnabled
+        customMapStyle={[]}
+        mapType="standard"
+        onRegionChangeComplete={complete}
+        onMapReady={ready}
+      />,
+    );
+    await waitFor(() => expect(ready).toHaveBeenCalledTimes(1));
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(complete.mock.calls[0]![0].latitude).toBeCloseTo(51.4545, 4);
+
+    act(() => ref.current!.animateToRegion(region(51.46, -2.58, 0.01, 0.01), 100));
+    await new Promise((r) => setTimeout(r, 400));
+    expect(complete).toHaveBeenCalledTimes(1);
+
+    act(() => ref.current!.animateToRegion(region(51.47, -2.57, 0.01, 0.01), 0));
+    expect(complete).toHaveBeenCalledTimes(2);
+    act(() =>
+      ref.current!.fitToCoordinates(
+        [
+          { latitude: 51.45, longitude: -2.59 },
+          { latitude: 51.46, longitude: -2.58 },
+        ],
+        { edgePadding: { top: 100, right: 50, bottom: 350, left: 50 }, animated: false },
+      ),
+    );
+    expect(complete).toHaveBeenCalledTimes(3);
+  });
+});
