@@ -13,7 +13,7 @@ import { LiveViewMode } from '../../core/enums';
 import { VehicleLayer } from '../mapOverlays/VehicleLayer';
 import { getVehicleLayerInputs } from '../mapOverlays/vehicleLayerInputs';
 import { recordingMap } from '../mapView/testing/recordingMapView';
-import { bookingAt, withSettings } from '../testing/geoTestTree';
+import { bookingAt } from '../testing/geoTestTree';
 import { geoTestStore, HARBOURLINE_APP_ID } from '../testing/geoTestStore';
 import { FlexMarkers } from './FlexMarkers';
 import { FlexRoute } from './FlexRoute';
@@ -107,9 +107,9 @@ describe('MapMarkers', () => {
   });
 
   it('in delivery mode the pick-up is a fixed pin in the delivery colour with the store icon', async () => {
-    const { state } = await draw(<MapMarkers />, (base) => ({
-      ...bookingAt(BookingStage.PICK_UP, { PICK_UP: at(A, false), service: BookingService.SHOPPING }),
-    }));
+    const { state } = await draw(<MapMarkers />, () =>
+      bookingAt(BookingStage.PICK_UP, { PICK_UP: at(A, false), service: BookingService.SHOPPING }),
+    );
     const theme = (await import('../../branding/themeSelectors')).getTheme(state());
     expect(recordingMap.markers.get('pickUpPin')?.picture).toMatchObject({
       color: theme.deliveryPrimaryBackgroundColor,
