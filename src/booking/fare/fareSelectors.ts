@@ -18,10 +18,8 @@ const getVehicleFareOptions = createLastSelector([getSelectedVehicle], (option) 
   Array.isArray(option?.fare_options) ? option.fare_options : undefined,
 );
 
-export const getFareOptionsArray = createLastSelector(
-  [getVehicleFareOptions],
-  (fareOptions): FareOption[] => fareOptions ?? NO_FARE_OPTIONS,
-);
+/** The selected vehicle's fare options; one shared empty list without them. */
+export const getFareOptionsArray = (state: State): FareOption[] => getVehicleFareOptions(state) ?? NO_FARE_OPTIONS;
 
 /** The selected vehicle's fare options by group id; nothing while no vehicle is selected. */
 export const getFareOptionsObject = createLastSelector(
