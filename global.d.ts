@@ -1,4 +1,6 @@
 declare const __DEV__: boolean;
+/** The version of package.json, given to the web build by the bundler. */
+declare const __APP_VERSION__: string;
 
 // Files that the bundler hands over as addresses (web) or asset handles (phones).
 declare module '*.woff' {

@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
@@ -113,11 +113,15 @@ const ownFiles = [/\/src\/images\//, /\/@fontsource\//, /\/@react-navigation\//]
 export const keepAsFile = (filePath: string): false | undefined =>
   ownFiles.some((pattern) => pattern.test(filePath.replaceAll('\\', '/'))) ? false : undefined;
 
+// The app's version, as the settings screen shows it in the browser.
+const appVersion: unknown = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
+
 export default defineConfig(({ mode }) => ({
   plugins: [webStubsPlugin, webScreensPlugin, react(), moduleListPlugin],
   resolve: { alias, extensions },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
+    __APP_VERSION__: JSON.stringify(typeof appVersion === 'string' ? appVersion : ''),
     global: 'globalThis',
   },
   optimizeDeps: {

@@ -18,6 +18,7 @@ const phoneOnlyPackages = [
   'react-native-linear-gradient',
   'react-native-localize',
   'react-native-offline',
+  '@react-native-clipboard/clipboard',
   'react-native-pager-view',
   '@react-native-community/netinfo',
   '@react-native-async-storage/async-storage',

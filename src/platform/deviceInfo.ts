@@ -9,4 +9,5 @@ export const deviceInfo: DeviceInfo = {
   getUniqueId: () => DeviceInfoModule.getUniqueIdSync(),
   getModelId: () => DeviceInfoModule.getDeviceId(),
   getApiLevel: () => DeviceInfoModule.getApiLevelSync(),
+  getReadableVersion: () => DeviceInfoModule.getReadableVersion(),
 };

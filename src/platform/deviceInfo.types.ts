@@ -12,4 +12,6 @@ export interface DeviceInfo {
   getModelId(): string;
   /** The Android API level; -1 elsewhere. */
   getApiLevel(): number;
+  /** The app's version as people read it (on phones the version and the build number). */
+  getReadableVersion(): string;
 }

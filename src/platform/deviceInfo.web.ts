@@ -8,6 +8,7 @@ export interface WebDeviceValues {
   uniqueId: string;
   modelId: string;
   apiLevel: number;
+  readableVersion: string;
 }
 
 const webDefaults: WebDeviceValues = {
@@ -17,6 +18,7 @@ const webDefaults: WebDeviceValues = {
   uniqueId: 'unknown',
   modelId: 'web',
   apiLevel: -1,
+  readableVersion: __APP_VERSION__,
 };
 
 let values: WebDeviceValues = { ...webDefaults };
@@ -37,4 +39,5 @@ export const deviceInfo: DeviceInfo = {
   getUniqueId: () => values.uniqueId,
   getModelId: () => values.modelId,
   getApiLevel: () => values.apiLevel,
+  getReadableVersion: () => values.readableVersion,
 };

@@ -8,6 +8,7 @@ const noService: OtaUpdateService = {
   wrap: (_settings, component) => component,
   clearUpdates: () => undefined,
   restartApp: () => undefined,
+  getInstalledLabel: async () => undefined,
 };
 
 let service: OtaUpdateService = noService;
@@ -16,6 +17,7 @@ export const otaUpdates: OtaUpdateService = {
   wrap: (settings, component) => service.wrap(settings, component),
   clearUpdates: () => service.clearUpdates(),
   restartApp: () => service.restartApp(),
+  getInstalledLabel: () => service.getInstalledLabel(),
 };
 
 export function setOtaUpdateService(next: OtaUpdateService | undefined): void {

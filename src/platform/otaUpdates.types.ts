@@ -25,4 +25,6 @@ export interface OtaUpdateService {
   wrap<P extends object>(settings: UpdateSettings, component: ComponentType<P>): ComponentType<P>;
   clearUpdates(): void;
   restartApp(): void;
+  /** The label of the installed update; absent when the app runs the scripts it shipped with. */
+  getInstalledLabel(): Promise<string | undefined>;
 }

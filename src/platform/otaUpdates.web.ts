@@ -5,6 +5,7 @@ export const otaUpdates: OtaUpdateService = {
   wrap: (_settings, component) => component,
   clearUpdates: () => undefined,
   restartApp: () => undefined,
+  getInstalledLabel: async () => undefined,
 };
 
 export function setOtaUpdateService(): void {}

@@ -3,8 +3,9 @@ import { addNotificationPopup } from '../frame/notificationPopupActions';
 import { makeLogic } from '../core/store/logic';
 import { removeStoredState } from '../core/store/persistConfig';
 import { analytics } from '../platform/analytics';
+import { DeveloperSettingsActionTypes } from './developer/developerSettingsActions';
 
-export const PURGE_STATE = 'dev/PURGE_STATE';
+export const PURGE_STATE = DeveloperSettingsActionTypes.PURGE_STATE;
 
 /**
  * Clears the stored record and starts every slice afresh. The record is removed directly:

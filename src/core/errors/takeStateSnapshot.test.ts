@@ -7,9 +7,8 @@ describe('takeStateSnapshot', () => {
   const snapshot = takeStateSnapshot(secretState);
   const text = JSON.stringify(snapshot);
 
-  it('holds the selected slices and nothing else', () => {
-    expect(Object.keys(snapshot).sort()).toEqual([
-      '_persist',
+  it('holds the selected slices in their order and nothing else', () => {
+    expect(Object.keys(snapshot)).toEqual([
       'booking',
       'language',
       'map',
@@ -17,6 +16,7 @@ describe('takeStateSnapshot', () => {
       'order',
       'time',
       'vehicles',
+      '_persist',
     ]);
     expect(snapshot.language).toEqual({ languageKey: 'en' });
     expect(snapshot._persist).toEqual({ version: -1, rehydrated: true });

@@ -12,7 +12,17 @@ export interface StateSnapshot {
   _persist?: unknown;
 }
 
-const WHOLE_SLICES = ['booking', 'language', 'map', 'network', 'order', 'vehicles', '_persist'] as const;
+/** The slices in the order a snapshot lists them; `time` is cut down to a few fields. */
+export const SNAPSHOT_SLICES = [
+  'booking',
+  'language',
+  'map',
+  'network',
+  'order',
+  'time',
+  'vehicles',
+  '_persist',
+] as const;
 const TIME_FIELDS = ['pickUpTime', 'minPickUpTime', 'maxPickUpTime', 'now'] as const;
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
@@ -28,7 +38,9 @@ function timeSnapshot(time: unknown): Record<string, unknown> {
 export function takeStateSnapshot(state: unknown): StateSnapshot {
   const tree = isRecord(state) ? state : {};
   const picked: Record<string, unknown> = {};
-  for (const slice of WHOLE_SLICES) if (slice in tree) picked[slice] = tree[slice];
-  picked.time = timeSnapshot(tree.time);
+  for (const slice of SNAPSHOT_SLICES) {
+    if (slice === 'time') picked.time = timeSnapshot(tree.time);
+    else if (slice in tree) picked[slice] = tree[slice];
+  }
   return redactSecrets(picked) as StateSnapshot;
 }
