@@ -51,9 +51,10 @@ describe('the state dump', () => {
   });
 
   it('is made again only when one of its slices changes', () => {
-    const state = { booking: { a: 1 }, account: { x: 1 } };
+    const state: Record<string, unknown> = { booking: { a: 1 }, account: { x: 1 } };
     const first = getStateDump(state);
-    expect(getStateDump({ ...state, account: { x: 2 } })).toBe(first);
+    const otherAccount: Record<string, unknown> = { ...state, account: { x: 2 } };
+    expect(getStateDump(otherAccount)).toBe(first);
     expect(getStateDump({ ...state, booking: { a: 2 } })).not.toBe(first);
   });
 
