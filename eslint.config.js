@@ -4,7 +4,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-kit/**', 'build/**', 'node_modules/**', 'e2e/out/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-kit/**',
+      'build/**',
+      'node_modules/**',
+      'e2e/out/**',
+      'src/settings/licences/packageLicences.json',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

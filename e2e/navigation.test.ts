@@ -66,7 +66,7 @@ describe('web addresses, the side menu and the account tabs, signed out', () => 
     await booking.openMenu();
     await drawer.waitOpen();
     await drawer.entry('settings').click();
-    await page.getByTestId('standIn-AppSettingsView').waitFor();
+    await page.getByTestId('settingsScreen').waitFor();
     await page.waitForFunction(() => location.pathname === '/app/fleetmoor/settings');
     await page.goBack();
     await page.waitForFunction(() => location.pathname === '/app/fleetmoor/map/book');

@@ -5,6 +5,7 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { writeLicenceTable } from './licences.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const platforms = process.argv.length > 2 ? process.argv.slice(2) : ['android', 'ios'];
@@ -51,6 +52,9 @@ async function build(platform) {
   await run(hermesc, ['-O', '-emit-binary', '-w', '-out', bytecode, bundle]);
   return `${platform.padEnd(10)} ${String(statSync(bundle).size).padStart(10)} B JS ${String(statSync(bytecode).size).padStart(10)} B bytecode`;
 }
+
+// The licences screen's table is part of the bundle: it lists what this machine installed.
+writeLicenceTable();
 
 try {
   const rows = await Promise.all(platforms.map(build));

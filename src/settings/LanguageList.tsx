@@ -1,4 +1,38 @@
-import { standInScreen } from '../frame/screen/standInScreen';
+import React, { useCallback } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { changeLanguage } from '../core/language/languageReducer';
+import { BottomSafeAreaView } from '../frame/screen/BottomSafeAreaView';
+import { HeaderBar } from '../frame/screen/HeaderBar';
+import { Separator } from '../frame/small/Separator';
+import { type LanguageRowRecord, languageRows } from './languages/languageRows';
+import { LanguageListRow } from './languages/LanguageListRow';
 
-/** Stands in until its subsystem's screen is built. */
-export const LanguageList = standInScreen('LanguageList', 'LANGUAGES');
+const divider = () => <Separator marginLess />;
+const keyOf = (row: LanguageRowRecord) => row.id;
+
+/**
+ * The language picker: every language the app has texts for, under its own name. A press only
+ * changes the language; the navigation logic then closes the picker.
+ */
+export function LanguageList(): React.JSX.Element {
+  const dispatch = useDispatch();
+  const choose = useCallback((key: string) => void dispatch({ ...changeLanguage(key) }), [dispatch]);
+  const renderRow: ListRenderItem<LanguageRowRecord> = useCallback(
+    ({ item }) => <LanguageListRow id={item.id} native={item.native} onPress={choose} />,
+    [choose],
+  );
+  return (
+    <BottomSafeAreaView>
+      <HeaderBar title="Select_language" />
+      <FlatList
+        data={languageRows}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        ItemSeparatorComponent={divider}
+        initialNumToRender={languageRows.length}
+        testID="languageList"
+      />
+    </BottomSafeAreaView>
+  );
+}

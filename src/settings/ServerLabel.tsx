@@ -1,6 +1,6 @@
-import React, { memo } from 'react';
+import React, { memo, useContext } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { getServerType, type StateWithNetwork } from '../core/network/networkSelectors';
 import { ServerType } from '../core/network/serverEnums';
@@ -43,9 +43,10 @@ const Label = memo(function Label({ serverType, bottom, left }: LabelProps) {
  */
 export function ServerLabel(): React.JSX.Element | null {
   const serverType: unknown = useSelector((state: StateWithNetwork) => getServerType(state));
-  const insets = useSafeAreaInsets();
+  // Drawn outside a safe-area frame (as in some tests), the label keeps to the window's corner.
+  const insets = useContext(SafeAreaInsetsContext);
   if (typeof serverType !== 'string' || !LABELLED.includes(serverType)) return null;
-  return <Label serverType={serverType} bottom={insets.bottom} left={insets.left} />;
+  return <Label serverType={serverType} bottom={insets?.bottom ?? 0} left={insets?.left ?? 0} />;
 }
 
 const styles = StyleSheet.create({
