@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { languageActionsSettled } from '../core/language/languageTableLogic';
 import { createTestStore, rehydrated } from '../core/store/testStore';
 import { NavigationService } from '../frame/NavigationService';
 import { renderWithKit } from '../frame/testing/renderWithKit';
@@ -45,6 +46,8 @@ describe('language picker', () => {
   it.each(['ro', 'en'])('a press on %s changes the language once and goes back once', async (key) => {
     const { store, changes, back } = await open();
     fireEvent.click(screen.getByTestId(`languageRow-${key}`));
+    // The change waits for its language's table.
+    await act(() => languageActionsSettled());
     await settle();
     expect(changes).toEqual([{ type: 'language/LANGUAGE_CHANGE', key }]);
     expect(store.getState().language.key).toBe(key);
