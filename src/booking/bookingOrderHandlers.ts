@@ -1,4 +1,4 @@
-import { HailingStatus } from '../core/enums';
+import { hailingOfferAccepted } from '../auction/hailingOfferAccepted';
 import { jobIdToOrderId } from '../core/units/orderIds';
 import { BookingMode, BookingStage, isBookingStage } from './bookingEnums';
 import type { BookingHandler, BookingHandlers } from './bookingHandler.types';
@@ -33,8 +33,7 @@ const openOrdersListed: BookingHandler = (state, action) => {
 
 const pendingJobAnswered: BookingHandler = (state, action) => {
   const data = replyData(action);
-  const firstReply = asRecord(asList(asRecord(data?.pjob)?.replies)[0]);
-  if (firstReply?.reply !== HailingStatus.ACCEPTED) return state;
+  if (!hailingOfferAccepted(data?.pjob)) return state;
   const orderId = asOrderId(asRecord(asRecord(data?.active)?.job)?.id);
   if (!orderId) return state;
   return {

@@ -146,6 +146,20 @@ describe('order and receipt times in the company zone', () => {
     expect(getPickUpTimeStrings(state)).toEqual({ job_1: '4:00 PM', job_3: '4:01 PM' });
   });
 
+  it("shows an as-soon-as-possible order's time stamp, in unix seconds, at the company's offset", () => {
+    const orderTs = Date.UTC(2026, 0, 1) / 1000;
+    const asap = view(
+      { ...chosen, timeZones: { '5': [[Date.UTC(2020, 0, 1) / 1000, 4 * 3600]] } },
+      {
+        provider: { '7': { provider_id: 7, time_zone_id: 5 } },
+        order: { orderInfos: { job_4: { ...order('job_4', 7, 0), status: { order_ts: orderTs, node_reports: [] } } } },
+        language: { key: 'en' },
+      },
+    );
+    expect(getPickUpTimes(asap)).toEqual({ job_4: { ts_ms: orderTs, offset: 240 } });
+    expect(getPickUpTimeStrings(asap)).toEqual({ job_4: '4:00 AM' });
+  });
+
   it("shows a receipt whose order is not stored at the device's offset and leaves out one without a time", () => {
     expect(getReceiptTimes(state)).toEqual({ job_1: { ts_ms: NOW, offset: 240 }, job_8: { ts_ms: NOW, offset: 0 } });
   });

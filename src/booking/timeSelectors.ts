@@ -1,7 +1,7 @@
 import { createSelector, lruMemoize } from 'reselect';
 import { dayjs } from '../core/time/dateLibrary';
 import { isAsap } from '../core/time/dayTests';
-import { getTimeZoneOffset, toS } from '../core/time/instants';
+import { getTimeZoneOffset, toMs, toS } from '../core/time/instants';
 import { getDateString, getTimeString, type ZonedTime } from '../core/time/timeTexts';
 import { getAllOrders, getOrderId, getPickUpTime, getReceipts } from './orderReaders';
 import { getProviders } from './providerSelectors';
@@ -50,7 +50,8 @@ export const getPickUpTimes = createSelector(
       const orderId = getOrderId(orderInfo);
       const ts = getPickUpTime(orderInfo);
       if (typeof orderId !== 'string' || !ts) continue;
-      out[orderId] = { ts_ms: ts, offset: getOffset(providers, tables, orderInfo, ts) };
+      // An order time stamp comes in unix seconds: the zone's offset is looked up at its instant in ms.
+      out[orderId] = { ts_ms: ts, offset: getOffset(providers, tables, orderInfo, toMs(ts)) };
     }
     return out;
   },
