@@ -1,6 +1,7 @@
 import { standInSaga } from '../core/sagas/standInSaga';
 
+export { orderFetchSagas } from './polling/orderFetchSagas';
+
 export const cancelationOrderSagas = standInSaga('cancelationOrderSagas');
 export const callDriverSaga = standInSaga('callDriverSaga');
 export const receiptSagas = standInSaga('receiptSagas');
-export const orderFetchSagas = standInSaga('orderFetchSagas');

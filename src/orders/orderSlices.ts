@@ -1,23 +1,24 @@
 import { standInReducer } from '../core/store/standInReducer';
 
 export { initialProviderState, providerReducer } from './providers/providerReducer';
+export { initialResourceState, resourceReducer } from './resources/resourceReducer';
+export { cancelationReducer, initialCancelationState } from './cancelation/cancelationReducer';
+export {
+  initialOrderInfoState,
+  initialOrderTrackState,
+  initialOrderUiState,
+  openCanceledOrder,
+  orderInfoReducer,
+  OrderUiActionTypes,
+  orderTrackReducer,
+  orderUiReducer,
+  type OrderState,
+} from './records/orderSliceReducers';
 
 type Slice = Record<string, unknown>;
 
-export const initialResourceState: Slice = {};
-export const resourceReducer = standInReducer(initialResourceState);
-
 export const initialShareRideInfoState: Slice = {};
 export const shareRideInfoReducer = standInReducer(initialShareRideInfoState);
-
-export const initialOrderInfoState: Slice = {};
-export const orderInfoReducer = standInReducer(initialOrderInfoState);
-
-export const initialOrderTrackState: Slice = {};
-export const orderTrackReducer = standInReducer(initialOrderTrackState);
-
-export const initialOrderUiState: Slice = {};
-export const orderUiReducer = standInReducer(initialOrderUiState);
 
 export const initialReceiptDataState: Slice = {};
 export const receiptDataReducer = standInReducer(initialReceiptDataState);
@@ -27,6 +28,3 @@ export const receiptUiReducer = standInReducer(initialReceiptUiState);
 
 export const initialRateDriverState: Slice = {};
 export const rateDriverReducer = standInReducer(initialRateDriverState);
-
-export const initialCancelationState: Slice = {};
-export const cancelationReducer = standInReducer(initialCancelationState);

@@ -2,30 +2,29 @@ import { createSelector } from 'reselect';
 import { BookingMode } from '../booking/bookingEnums';
 import { getAllOrders } from '../booking/orderReaders';
 import { asFiniteNumber, asList, asRecord, type Rec } from '../booking/records';
-import { coordinatesArrayToClientFormat, coordinatesToClientFormat, type Coordinates } from '../core/units/coordinates';
+import { formatFareCost } from '../booking/vehicles/vehicleCost';
+import type { FareComponent } from '../booking/vehicles/vehicleOption.types';
+import { showQuotesIncludingVAT } from '../branding/featureSwitchSelectors';
+import { coordinatesArrayToClientFormat } from '../core/units/coordinates';
+import {
+  getOrderDropOffAddress,
+  getOrderDropOffCoordinates,
+  getOrderPickUpAddress,
+  getOrderPickUpCoordinates,
+  getStatus,
+} from './records/orderFunctions';
+import { ownEntry } from './records/ownKeys';
+import { getDriverEtaFromOrderStatus, isDriverOnTheWay } from './records/statusFunctions';
+import { getVehicleIdFromOrderInfo } from './resources/resourceFunctions';
+import { getVehicleAvatarUrls, getVehicleResources } from './resources/resourceSelectors';
 
-/* The order that the booking screen follows, and what the map reads of it. */
+/* The order that the booking screen follows, and what the screens and the map read of it. */
+
+export { getOrderDropOffCoordinates, getOrderPickUpCoordinates };
 
 interface SelectedOrderView {
   booking: { bookingMode?: unknown; selectedOrder?: unknown };
   order?: { orderInfos?: unknown; orderTracks?: unknown };
-}
-
-const nodes = (orderInfo: unknown): unknown[] => asList(asRecord(asRecord(asRecord(orderInfo)?.order)?.route)?.nodes);
-
-function nodeCoordinates(node: unknown): Coordinates | undefined {
-  const [lon, lat] = asList(asRecord(asRecord(node)?.location)?.coords).map(asFiniteNumber);
-  return lon === undefined || lat === undefined ? undefined : coordinatesToClientFormat([lon, lat]);
-}
-
-/** The first route node's position in degrees. */
-export const getOrderPickUpCoordinates = (orderInfo: unknown): Coordinates | undefined =>
-  nodeCoordinates(nodes(orderInfo)[0]);
-
-/** The last route node's position in degrees, when the route has at least two nodes. */
-export function getOrderDropOffCoordinates(orderInfo: unknown): Coordinates | undefined {
-  const list = nodes(orderInfo);
-  return list.length >= 2 ? nodeCoordinates(list[list.length - 1]) : undefined;
 }
 
 export const getBookingMode = (state: SelectedOrderView): unknown => state.booking.bookingMode;
@@ -35,7 +34,7 @@ export const getSelectedOrderId = (state: SelectedOrderView): unknown =>
   getBookingMode(state) === BookingMode.ORDER ? state.booking.selectedOrder : false;
 
 export const getSelectedOrder = createSelector([getSelectedOrderId, getAllOrders], (id, orders): Rec | undefined =>
-  typeof id === 'string' && Object.hasOwn(orders, id) ? asRecord(orders[id]) : undefined,
+  asRecord(ownEntry(orders, id)),
 );
 
 export const hasSelectedOrder = (state: SelectedOrderView): boolean =>
@@ -45,10 +44,30 @@ const orderRecord = (info: Rec | undefined): Rec | undefined => asRecord(info?.o
 
 export const getSelectedOrderPickUpCoordinates = createSelector([getSelectedOrder], getOrderPickUpCoordinates);
 export const getSelectedOrderDropOffCoordinates = createSelector([getSelectedOrder], getOrderDropOffCoordinates);
+export const getSelectedOrderPickUpAddress = createSelector([getSelectedOrder], getOrderPickUpAddress);
+export const getSelectedOrderDropOffAddress = createSelector([getSelectedOrder], getOrderDropOffAddress);
 
 export const getSelectedOrderIsFlexBus = createSelector(
   [getSelectedOrder],
   (info) => orderRecord(info)?.service === 'FLEX_BUS',
+);
+
+export interface EstimatedPrice {
+  /** Currency units with two decimals, or "0". */
+  cost: string;
+  currency: unknown;
+  fixed: boolean;
+}
+
+/** The quoted price of the selected order; nothing without a valid quote. */
+export const getSelectedOrderEstimatedPrice = createSelector(
+  [getSelectedOrder, showQuotesIncludingVAT],
+  (info, includingVat): EstimatedPrice | undefined => {
+    const quote = asRecord(orderRecord(info)?.fare_quote);
+    if (!quote || quote.type === 'INVALID') return undefined;
+    const comps = asList(quote.comps) as FareComponent[];
+    return { cost: formatFareCost({ comps }, !includingVat), currency: quote.currency, fixed: quote.type === 'FIXED' };
+  },
 );
 
 export const getSelectedOrderCompanyId = createSelector([getSelectedOrder], (info) => orderRecord(info)?.company_id);
@@ -57,17 +76,51 @@ export const getSelectedOrderProviderId = createSelector([getSelectedOrder], (in
 
 export const getSelectedOrderVehicleId = createSelector([getSelectedOrder], (info) => asRecord(info?.meta)?.vehicle_id);
 
+/** "<company id>_<vehicle number>" of the selected order's vehicle. */
+export const getSelectedOrderResourceId = createSelector([getSelectedOrder], getVehicleIdFromOrderInfo);
+
+export const getSelectedOrderStatus = createSelector([getSelectedOrder], getStatus);
+
+export const isSelectedOrderDriverOnTheWay = createSelector([getSelectedOrderStatus], isDriverOnTheWay);
+
+/** Minutes until the driver reaches the pick-up, while on the way. */
+export const getDriverEta = createSelector(
+  [isSelectedOrderDriverOnTheWay, getSelectedOrderStatus],
+  getDriverEtaFromOrderStatus,
+);
+
+export const hasDriverEta = createSelector([getDriverEta], (eta) => typeof eta === 'number' && !Number.isNaN(eta));
+
 const getOrderTracks = (state: SelectedOrderView): Rec => asRecord(state.order?.orderTracks) ?? {};
 
 export const getOrderTracking = createSelector([getSelectedOrderId, getOrderTracks], (id, tracks) =>
-  typeof id === 'string' && Object.hasOwn(tracks, id) ? asRecord(tracks[id]) : undefined,
+  asRecord(ownEntry(tracks, id)),
 );
 
-/** The tracked vehicle {pos, az} of the selected order. */
-export const getOrderTrackingVehicle = createSelector([getOrderTracking], (track) => asRecord(track?.vehicle));
+const isPosition = (pos: unknown): boolean => {
+  const pair = asList(pos);
+  return pair.length === 2 && pair.every((n) => asFiniteNumber(n) !== undefined);
+};
 
-export const getSelectedOrderVehicleResource = createSelector([getSelectedOrder], (info) =>
-  asRecord(asRecord(asRecord(info?.status)?.resource)?.vehicle),
+/** The tracked vehicle {pos, az} of the selected order; nothing while its `pos` is no pair of finite numbers. */
+export const getOrderTrackingVehicle = createSelector([getOrderTracking], (track) => {
+  const vehicle = asRecord(track?.vehicle);
+  return vehicle && isPosition(vehicle.pos) ? vehicle : undefined;
+});
+
+export const getSelectedOrderVehicleResource = createSelector([getSelectedOrderStatus], (status) =>
+  asRecord(asRecord(status?.resource)?.vehicle),
+);
+
+/** The stored resource of the selected order's vehicle. */
+export const getSelectedOrderResource = createSelector(
+  [getVehicleResources, getSelectedOrderResourceId],
+  (resources, resourceId) => ownEntry(resources, resourceId),
+);
+
+export const getSelectedOrderVehicleAvatarUrl = createSelector(
+  [getVehicleAvatarUrls, getSelectedOrderResourceId],
+  (urls, resourceId) => ownEntry(urls, resourceId),
 );
 
 /** The first leg's line in degrees; nothing when the order has no leg. */

@@ -25,7 +25,7 @@ const state: RootState = {
     PICK_UP: { ...initialBookingState.PICK_UP, address: 'Quay 1' },
   },
   provider: { p: 1 } as unknown as RootState['provider'],
-  resource: { r: 1 },
+  resource: { r: 1 } as unknown as RootState['resource'],
   map: { m: 1 } as unknown as RootState['map'],
   position: { pos: 1 } as unknown as RootState['position'],
   fare: { selectedFare: 1 } as unknown as RootState['fare'],
@@ -41,7 +41,7 @@ describe('reset payloads', () => {
       {
         containerAppSelector: { apps: { a1: { id: 'a1' } }, selectedApp: 'a1', searchText: '' },
         provider: { p: 1 } as unknown as RootState['provider'],
-        resource: { r: 1 },
+        resource: { r: 1 } as unknown as RootState['resource'],
       },
       ['credentials', 'fare'],
     ],

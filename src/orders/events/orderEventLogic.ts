@@ -1,0 +1,58 @@
+import { asRecord, replyData, type Rec } from '../../booking/records';
+import { ErrorHandler } from '../../core/errors/ErrorHandler';
+import { LiveApiRequestType as T } from '../../core/requests/liveApiRequestTypes';
+import { createRequestLogic } from '../../core/store/logic';
+import { deepClone } from '../../core/units/records';
+import { ownEntries } from '../../core/units/outsideRecords';
+import { completedOrder, orderEvents } from './OrderEvent';
+
+/**
+ * The last status seen of each order during this run of the app: no reset empties it, so a trip
+ * completes once per run whatever resets happen in between.
+ */
+const lastStatuses = new Map<string, unknown>();
+
+/** Empties the table, as a new start of the app does. */
+export function resetOrderEventTable(): void {
+  lastStatuses.clear();
+}
+
+const statusOrderId = (key: string, status: unknown): string => {
+  const id = asRecord(status)?.order_id;
+  return typeof id === 'string' ? id : key;
+};
+
+/** Whether the reply's status of the order will fire the completion. */
+export function completesNow(orderId: string, status: unknown): boolean {
+  return (
+    lastStatuses.has(orderId) &&
+    completedOrder.params.fulfills({ previousOrderStatus: lastStatuses.get(orderId), currentOrderStatus: status })
+  );
+}
+
+/** Fires the order events of each change the reply shows against the last status seen of that order. */
+export const orderEventLogic = createRequestLogic({
+  name: 'orderEventLogic',
+  type: 'network/REQUEST_SUCCESS',
+  requestType: T.GET_ORDER_STATUSES,
+  process({ action }, dispatch, done) {
+    try {
+      const statuses = asRecord(replyData(action as Rec)?.order_statuses);
+      const seen: [string, unknown][] = [];
+      for (const [key, status] of statuses ? ownEntries(statuses) : []) {
+        const orderId = statusOrderId(key, status);
+        if (lastStatuses.has(orderId)) {
+          const previousOrderStatus = lastStatuses.get(orderId);
+          for (const event of orderEvents) {
+            event.dispatchEventIfFulfilled({ previousOrderStatus, currentOrderStatus: status, dispatch });
+          }
+        }
+        seen.push([orderId, deepClone(status)]);
+      }
+      for (const [orderId, status] of seen) lastStatuses.set(orderId, status);
+    } catch (error) {
+      ErrorHandler.reportError(error);
+    }
+    done();
+  },
+});

@@ -1,0 +1,4 @@
+/** How often the app asks about its orders, in milliseconds. */
+export const ORDER_STATUS_POLL_MS = 4000;
+export const ORDER_TRACK_POLL_MS = 2000;
+export const OPEN_ORDERS_POLL_MS = 30_000;
