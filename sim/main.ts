@@ -15,6 +15,9 @@ const quiet = process.argv.includes('--quiet');
 /** The port the web build served from 127.0.0.1 asks the maps cache on. */
 const MAPS_PORT = 12334;
 
+// A trip booked in a manual run goes by by itself, one state every 10 s, unless the setting says else.
+process.env.SIM_ORDER_STEP_SECONDS ??= '10';
+
 let sim: Simulator;
 try {
   sim = await startSimulator({

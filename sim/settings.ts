@@ -9,6 +9,8 @@ export interface SimSettings {
   passengerPassword: string;
   /** The country code the geo-IP service answers with. */
   geoIpCountry: string;
+  /** Seconds after which every placed order moves one state on by itself; 0: only the test control moves them. */
+  orderStepSeconds: number;
 }
 
 export function readSimSettings(env: NodeJS.ProcessEnv = process.env): SimSettings {
@@ -18,5 +20,6 @@ export function readSimSettings(env: NodeJS.ProcessEnv = process.env): SimSettin
     passengerEmail: env.SIM_PASSENGER_EMAIL || 'passenger@example.test',
     passengerPassword: env.SIM_PASSENGER_PASSWORD || 'local-passenger-password',
     geoIpCountry: env.SIM_GEOIP_COUNTRY || 'SE',
+    orderStepSeconds: Number(env.SIM_ORDER_STEP_SECONDS) > 0 ? Number(env.SIM_ORDER_STEP_SECONDS) : 0,
   };
 }

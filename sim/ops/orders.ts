@@ -1,11 +1,37 @@
 import { RETCODE_FAILURE, RETCODE_NOLOGIN } from '../accounts.ts';
-import { JOB_STATES, nextJobId, orderStore } from '../orderStore.ts';
-import { fail, ok, type Envelope, type OperationResult, type OperationTable } from '../types.ts';
-import { simNowSeconds } from '../clock.ts';
+import { brandedAppFixtures } from '../fixtures/brandedApps.ts';
+import {
+  CANCEL_REASONS,
+  isLifeState,
+  isOpenLifeState,
+  LIFE_STATES,
+  nextLifeState,
+  type LifeState,
+} from '../orderLife.ts';
+import {
+  jobIdOfOrderId,
+  moveOrder,
+  newStoredOrder,
+  nextJobId,
+  orderInfoOf,
+  orderStore,
+  playOrder,
+  statusOf,
+  trackOf,
+  type MoveOptions,
+  type StoredOrder,
+} from '../orderStore.ts';
+import type { SessionStore } from '../sessions.ts';
+import type { SimSettings } from '../settings.ts';
+import { simNow } from '../clock.ts';
+import { fail, ok, type CallerSession, type Envelope, type OperationResult, type OperationTable } from '../types.ts';
+import { orderedVehicleType, providerCompany, quoteForOrder } from './vehicleOptions.ts';
 
 /*
- * Orders of the signed-in passenger. "add-orders" places each order as "job_N"; "verify-order"
- * checks one without placing it. A test asks for a refusal by writing a marker into the message to
+ * Orders of the signed-in passenger, kept for the simulator's run. "add-orders" places each order
+ * as "job_N"; "verify-order" checks one without placing it; the lists, statuses and tracks show
+ * each order's life, which a test moves with "POST /__sim/orders/state" (or the pace setting
+ * `SIM_ORDER_STEP_SECONDS` plays by itself). A test asks for a refusal by writing a marker into the message to
  * the driver (any route node's info text): "[sim:outside-service-area]", "[sim:too-short-notice]",
  * "[sim:too-long-notice]" or "[sim:phone-verification-required]". "[sim:designated-pick-up]" places
  * the order at a designated pick-up point 30 m north of the one asked for.
@@ -84,6 +110,94 @@ function placed(order: Record<string, unknown>, orderId: string): Record<string,
   return record;
 }
 
+/** The placed record: the order's own fields, with the company of its provider when it names none. */
+function placedRecord(order: Record<string, unknown>, orderId: string): Record<string, unknown> {
+  const record = placed(order, orderId);
+  record.company_id ??= providerCompany(order.provider_id);
+  record.service ??= 'PRIVATE_HIRE';
+  record.fare_quote = quoteForOrder(order).quote;
+  return record;
+}
+
+/** The account's orders, each moved on to now when a pace is set. */
+function accountOrders(sessions: SessionStore, settings: SimSettings, owner: number): StoredOrder[] {
+  const own = [...orderStore(sessions).values()].filter((order) => order.owner === owner);
+  for (const order of own) playOrder(order, settings.orderStepSeconds);
+  return own;
+}
+
+/** The company an `app_id` narrows the lists to: "company_id:N", or a branded app's company. */
+function filterCompany(appId: unknown): number | undefined | null {
+  if (appId === undefined || appId === null || appId === '') return undefined;
+  if (typeof appId !== 'string') return null;
+  const byCompany = /^company_id:(\d+)$/.exec(appId);
+  if (byCompany) return Number(byCompany[1]);
+  const app = brandedAppFixtures.find((a) => a.id === appId);
+  return typeof app?.company_id === 'number' ? app.company_id : null;
+}
+
+function orderList(open: boolean): OperationTable[string] {
+  return ({ data, session, sessions, settings }) => {
+    if (!session) return fail(RETCODE_NOLOGIN);
+    const company = filterCompany(isRecord(data) ? data.app_id : undefined);
+    const order_infos = accountOrders(sessions, settings, session.user.id)
+      .filter((order) => isOpenLifeState(order.life.state) === open)
+      .filter((order) => company === undefined || order.order.company_id === company)
+      .map(orderInfoOf);
+    return ok({ order_infos });
+  };
+}
+
+/** The asked order ids of the caller's own orders. */
+function askedOrders(data: unknown, session: CallerSession, sessions: SessionStore, settings: SimSettings) {
+  const ids = isRecord(data) && Array.isArray(data.order_ids) ? data.order_ids : undefined;
+  if (!ids) return undefined;
+  const own = new Map(accountOrders(sessions, settings, session.user.id).map((order) => [order.orderId, order]));
+  return ids.flatMap((id) => (typeof id === 'string' && own.has(id) ? [own.get(id)!] : []));
+}
+
+const control = (status: number, body: unknown): OperationResult => ({ kind: 'json', status, body });
+
+/** The options of a state control, or what is wrong with them. */
+function moveOptions(data: Record<string, unknown>): MoveOptions | string {
+  const options: MoveOptions = {};
+  if (data.reason !== undefined) {
+    if (!CANCEL_REASONS.includes(data.reason as (typeof CANCEL_REASONS)[number])) {
+      return `"reason" is one of ${CANCEL_REASONS.join(', ')}`;
+    }
+    options.reason = data.reason as string;
+  }
+  if (data.comment !== undefined) {
+    if (typeof data.comment !== 'string') return '"comment" is a text';
+    options.comment = data.comment;
+  }
+  if (data.trip_total !== undefined) {
+    if (!Number.isSafeInteger(data.trip_total) || (data.trip_total as number) < 0) {
+      return '"trip_total" is a whole number of thousandths';
+    }
+    options.tripTotal = data.trip_total as number;
+  }
+  if (data.eta_minutes !== undefined) {
+    if (typeof data.eta_minutes !== 'number' || !(data.eta_minutes >= 0) || data.eta_minutes > 1440) {
+      return '"eta_minutes" is a number of minutes';
+    }
+    options.etaMinutes = data.eta_minutes;
+  }
+  if (data.driver !== undefined) {
+    if (!isRecord(data.driver) || !Object.values(data.driver).every((v) => typeof v === 'string')) {
+      return '"driver" is a record of texts';
+    }
+    options.driver = Object.fromEntries(Object.entries(data.driver).filter(([key]) => key !== '__proto__'));
+  }
+  return options;
+}
+
+function storedOrderOf(data: unknown, sessions: SessionStore): StoredOrder | OperationResult {
+  const jobId = isRecord(data) ? jobIdOfOrderId(data.order_id) : undefined;
+  const stored = jobId === undefined ? undefined : orderStore(sessions).get(jobId);
+  return stored ?? control(404, { error: 'no such order' });
+}
+
 export const operations: OperationTable = {
   'order/add-orders': ({ data, session, sessions, accounts }) => {
     const account = accounts.get(session?.accountId);
@@ -99,38 +213,39 @@ export const operations: OperationTable = {
     }
     // A new passenger books only once the phone is verified.
     if (!account.phoneVerified) return { kind: 'envelope', envelope: refusals['phone-verification-required']! };
-    const nowS = simNowSeconds();
-    const order_infos = records.map((order, i) => ({
-      order: placed(order, `job_${nextJobId(sessions) + i}`),
-      meta: { provider_idx: order.provider_id, client_id: account.id },
-      status: { job_state: 'not_started', order_ts: nowS },
-    }));
-    for (const info of order_infos) {
-      const orderId = info.order.order_id as string;
-      const jobId = Number(orderId.slice('job_'.length));
-      orderStore(sessions).set(jobId, {
-        orderId,
-        jobId,
-        owner: session.user.id,
-        order: info.order,
-        jobState: 'not_started',
+    const placedOrders = records.map((order): StoredOrder => {
+      const jobId = nextJobId(sessions);
+      const orderId = `job_${jobId}`;
+      const stored = newStoredOrder(orderId, session.user.id, placedRecord(order, orderId), {
+        displayId: orderedVehicleType(order)?.versionId,
+        quoteTotal: quoteForOrder(order).total,
       });
-    }
-    return ok({ order_infos });
+      orderStore(sessions).set(stored.jobId, stored);
+      return stored;
+    });
+    return ok({ order_infos: placedOrders.map(orderInfoOf) });
   },
 
-  // Test control: moves a placed order to another job state ("waiting", "en_route", ...).
-  'POST /__sim/orders/state': ({ data, sessions }) => {
-    const jobId =
-      isRecord(data) && typeof data.order_id === 'string' ? Number(data.order_id.slice('job_'.length)) : NaN;
-    const jobState = isRecord(data) ? data.job_state : undefined;
-    const stored = orderStore(sessions).get(jobId);
-    if (!stored) return { kind: 'json', status: 404, body: { error: 'no such order' } };
-    if (!JOB_STATES.includes(jobState as (typeof JOB_STATES)[number])) {
-      return { kind: 'json', status: 400, body: { error: `"job_state" is one of ${JOB_STATES.join(', ')}` } };
+  'order/open-orders': orderList(true),
+  'order/closed-orders': orderList(false),
+
+  'order/order-statuses': ({ data, session, sessions, settings }) => {
+    if (!session) return fail(RETCODE_NOLOGIN);
+    const asked = askedOrders(data, session, sessions, settings);
+    if (!asked) return fail(RETCODE_FAILURE, { error: 'order-statuses needs a list of order ids' });
+    return ok({ order_statuses: Object.fromEntries(asked.map((order) => [order.orderId, statusOf(order)])) });
+  },
+
+  'order/track-orders': ({ data, session, sessions, settings }) => {
+    if (!session) return fail(RETCODE_NOLOGIN);
+    const asked = askedOrders(data, session, sessions, settings);
+    if (!asked) return fail(RETCODE_FAILURE, { error: 'track-orders needs a list of order ids' });
+    const order_tracks: Record<string, unknown> = {};
+    for (const order of asked) {
+      const track = trackOf(order);
+      if (track) order_tracks[order.orderId] = track;
     }
-    stored.jobState = jobState as string;
-    return { kind: 'json', status: 200, body: { order_id: stored.orderId, job_state: stored.jobState } };
+    return ok({ order_tracks });
   },
 
   'order/verify-order': ({ data, session }) => {
@@ -139,5 +254,50 @@ export const operations: OperationTable = {
     const wrong = shapeError(order);
     if (wrong) return fail(RETCODE_FAILURE, { error: wrong });
     return refusalOf(order as Record<string, unknown>) ?? ok({ verified: true });
+  },
+
+  // Test controls.
+  'GET /__sim/orders': ({ sessions, settings }) => {
+    const all = [...orderStore(sessions).values()];
+    for (const order of all) playOrder(order, settings.orderStepSeconds);
+    const orders = all.map((order) => ({
+      order_id: order.orderId,
+      account: order.owner,
+      state: order.life.state,
+      job_state: order.jobState,
+      order_ts: order.life.orderTs,
+      vehicle_id: order.life.vehicleNumber,
+    }));
+    return control(200, { orders });
+  },
+
+  // Moves an order to a state of its life, or "next" on from its state.
+  'POST /__sim/orders/state': ({ data, sessions, settings }) => {
+    const stored = storedOrderOf(data, sessions);
+    if (!('orderId' in stored)) return stored;
+    const record = data as Record<string, unknown>;
+    playOrder(stored, settings.orderStepSeconds);
+    const asked = record.state;
+    if (asked !== 'next' && !isLifeState(asked)) {
+      return control(400, { error: `"state" is "next" or one of ${LIFE_STATES.join(', ')}` });
+    }
+    const options = moveOptions(record);
+    if (typeof options === 'string') return control(400, { error: options });
+    const target: LifeState | undefined = asked === 'next' ? nextLifeState(stored.life.state) : asked;
+    if (!target || (!isOpenLifeState(stored.life.state) && isOpenLifeState(target))) {
+      return control(409, {
+        error: `order ${stored.orderId} is ${stored.life.state} and cannot become ${String(asked)}`,
+      });
+    }
+    moveOrder(stored, target, options);
+    return control(200, { order_id: stored.orderId, state: stored.life.state });
+  },
+
+  // A new time stamp: the next track makes the app fetch its open orders again.
+  'POST /__sim/orders/touch': ({ data, sessions }) => {
+    const stored = storedOrderOf(data, sessions);
+    if (!('orderId' in stored)) return stored;
+    stored.life.orderTs = Math.max(Math.floor(simNow() / 1000), stored.life.orderTs + 1);
+    return control(200, { order_id: stored.orderId, order_ts: stored.life.orderTs });
   },
 };

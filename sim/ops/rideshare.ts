@@ -1,6 +1,6 @@
 import { RETCODE_FAILURE, RETCODE_NOLOGIN } from '../accounts.ts';
 import { simNow } from '../clock.ts';
-import { nextJobId, orderStore } from '../orderStore.ts';
+import { newStoredOrder, nextJobId, orderStore } from '../orderStore.ts';
 import {
   PAYMENT_OUTCOMES,
   RETCODE_TOKEN_INVALID,
@@ -297,7 +297,7 @@ function consume(ctx: OperationContext, world: RideshareWorld, reservation: SimR
     const jobId = nextJobId(ctx.sessions);
     const orderId = `job_${jobId}`;
     const order = { ...container.order, order_id: orderId, service: 'FLEX_BUS' };
-    orderStore(ctx.sessions).set(jobId, { orderId, jobId, owner: reservation.owner, order, jobState: 'not_started' });
+    orderStore(ctx.sessions).set(jobId, newStoredOrder(orderId, reservation.owner, order));
   }
   return data;
 }

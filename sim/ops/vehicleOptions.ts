@@ -217,3 +217,37 @@ export const operations: OperationTable = {
     return ok({ 'vehicle-options': offered, provider_payment_options: providerPaymentOptions(sessions) });
   },
 };
+
+/** The fixture vehicle type an order asks for: its provider, and its type or class. */
+export function orderedVehicleType(order: Record<string, unknown>): FixtureVehicle | undefined {
+  return vehicles.find(
+    (v) =>
+      v.provider.provider_id === order.provider_id &&
+      (order.vehicle_type === v.typeId || order.vehicle_class === v.className),
+  );
+}
+
+/** The company of a fixture provider. */
+export const providerCompany = (providerId: unknown): number | undefined =>
+  Object.values(FixtureProvider).find((p) => p.provider_id === providerId)?.company_id;
+
+/**
+ * The quote of a placed order: the price the vehicle options offered for its type, provider and
+ * route (and chosen fare), fixed at the first provider and an estimate at the second; "INVALID"
+ * for a type without a price.
+ */
+export function quoteForOrder(order: Record<string, unknown>): {
+  quote: { type: string; currency: string; comps: unknown[] };
+  total: number;
+} {
+  const vehicle = orderedVehicleType(order);
+  const route = isRecord(order.route) ? order.route : {};
+  const nodes = Array.isArray(route.nodes) ? route.nodes.filter(isRecord) : [];
+  const fare = vehicle ? fareOf(vehicle, routeKm(route, nodes)) : undefined;
+  if (!vehicle || !fare) return { quote: { type: 'INVALID', currency: '£', comps: [] }, total: 0 };
+  const group = isRecord(order.fare_quote) && isRecord(order.fare_quote.group) ? order.fare_quote.group.id : undefined;
+  const factor = vehicle.fares?.find((f) => f.id === group)?.factor ?? 1;
+  const total = factor === 1 ? fare.total : Math.round((fare.total * factor) / 10) * 10;
+  const type = vehicle.provider.provider_id === FixtureProvider.HARBOURLINE.provider_id ? 'FIXED' : 'ESTIMATED';
+  return { quote: { type, currency: fare.currency, comps: [fareLine(total, 'trip.meter')] }, total };
+}

@@ -24,7 +24,7 @@ export async function orderWithPaymentRequest(
   const info = (reply.data!.order_infos as { order: { order_id: string } }[])[0]!;
   const orderId = info.order.order_id;
   const jobId = Number(orderId.slice('job_'.length));
-  await simControl(sim, '/__sim/orders/state', { order_id: orderId, job_state: 'en_route' });
+  await simControl(sim, '/__sim/orders/state', { order_id: orderId, state: 'on_the_way' });
   await simControl(sim, '/__sim/payment-requests', { job_id: jobId, base_amount: baseAmount, currency: 'EUR' });
   return { orderId, jobId, info };
 }
