@@ -4,7 +4,7 @@ import { LiveApiRequestType as T } from '../../core/requests/liveApiRequestTypes
 import { createRequestLogic } from '../../core/store/logic';
 import { deepClone } from '../../core/units/records';
 import { ownEntries } from '../../core/units/outsideRecords';
-import { completedOrder, orderEvents } from './OrderEvent';
+import { orderEvents } from './OrderEvent';
 
 /**
  * The last status seen of each order during this run of the app: no reset empties it, so a trip
@@ -21,14 +21,6 @@ const statusOrderId = (key: string, status: unknown): string => {
   const id = asRecord(status)?.order_id;
   return typeof id === 'string' ? id : key;
 };
-
-/** Whether the reply's status of the order will fire the completion. */
-export function completesNow(orderId: string, status: unknown): boolean {
-  return (
-    lastStatuses.has(orderId) &&
-    completedOrder.params.fulfills({ previousOrderStatus: lastStatuses.get(orderId), currentOrderStatus: status })
-  );
-}
 
 /** Fires the order events of each change the reply shows against the last status seen of that order. */
 export const orderEventLogic = createRequestLogic({

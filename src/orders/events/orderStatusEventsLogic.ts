@@ -28,7 +28,7 @@ import {
 import { getAllOrders } from '../records/orderSelectors';
 import { getBookingMode, getSelectedOrderId } from '../selectedOrderSelectors';
 import { getNewBookingStage, isAtPaymentStage } from './getNewBookingStage';
-import { completesNow } from './orderEventLogic';
+import { completedOrder } from './OrderEvent';
 import { orderStatusReceived, sendOrderEvent } from './orderEventTypes';
 import { openOrderStatuses, type JobState } from '../records/orderTypes';
 
@@ -132,7 +132,12 @@ export const orderStatusEventsLogic = createRequestLogic<State>({
       }
       if (typeof selectedId === 'string' && Object.hasOwn(orderStatuses, selectedId)) {
         const status = orderStatuses[selectedId];
-        const takenOff = completesNow(selectedId, status) || announced === selectedId;
+        // The completion event fires when the stored status was not completed yet.
+        const previous = asRecord(ownEntry(getAllOrders(state), selectedId))?.status;
+        const completes =
+          previous !== undefined &&
+          completedOrder.params.fulfills({ previousOrderStatus: previous, currentOrderStatus: status });
+        const takenOff = completes || announced === selectedId;
         const elsewhere = followed !== undefined && followed !== selectedId;
         if (isClosedStatus(status) && !takenOff && !elsewhere && !isAtPaymentStage(state)) dispatch(resetBooking());
       }

@@ -40,7 +40,8 @@ export const getOrderUpdate = makeLogic<State>({
     statusLoops.add(getState);
     allow(action);
   },
-  async process({ getState }, dispatch) {
+  // The loop never ends: `done` is never called.
+  async process({ getState }, dispatch, _done) {
     for (;;) {
       try {
         const ids = getOpenOrders(getState()).map(orderIdOf);
