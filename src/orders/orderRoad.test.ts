@@ -1,0 +1,144 @@
+import { setTimeout as realSleep } from 'node:timers/promises';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { seededPassenger } from '../../sim/accounts';
+import { bookingButtonPressed } from '../booking/bookingActions';
+import { BookingButton } from '../booking/bookingEnums';
+import { clearPollingTimer } from '../booking/make_order/pollingTimer';
+import { initialBookingState } from '../booking/initialBookingState';
+import { routedBooking } from '../booking/order/testing/orderTestState';
+import { getTimeZones } from '../booking/timeZoneSelectors';
+import { withSimulator } from '../core/network/testing/withSimulator';
+import { RESET_STATE } from '../core/store/actions';
+import { buildLogicLists } from '../core/store/logicLists';
+import { resetStateLogic } from '../core/store/resetStateLogic';
+import { createTestStore, rehydrated } from '../core/store/testStore';
+import { createCookieFetch } from '../platform/cookieFetch';
+import { setHttpFetch } from '../platform/httpClient';
+import { resetOrderEventTable } from './events/orderEventLogic';
+import { getProviderName, getSelectedOrderProviderName } from './providers/providerNames';
+import { getDriverAvatarUrl } from './resources/driverAvatarUrl';
+import { getSelectedOrderResource, getSelectedOrderVehicleAvatarUrl } from './selectedOrderSelectors';
+
+/*
+ * A trip followed from the booking to its end, through the app's store against the simulator: the
+ * test moves the order with the simulator's control and lets the loops' waits pass on a fake clock.
+ */
+
+const road = withSimulator();
+const { settings } = road;
+const passenger = seededPassenger(settings);
+const START = Date.UTC(2026, 11, 26, 12, 0);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.setSystemTime(START);
+  resetOrderEventTable();
+});
+afterEach(() => {
+  clearPollingTimer();
+  vi.useRealTimers();
+  setHttpFetch(undefined);
+});
+
+/** Lets fake time pass in small steps, giving the simulator's replies real time to arrive, until the condition holds. */
+async function until<T>(read: () => T, what: string, fakeMs = 10_000): Promise<NonNullable<T>> {
+  for (let passed = 0; passed <= fakeMs; passed += 250) {
+    const value = read();
+    if (value) return value as NonNullable<T>;
+    await realSleep(5);
+    await vi.advanceTimersByTimeAsync(250);
+  }
+  throw new Error(`gave up waiting for ${what}`);
+}
+
+async function control(path: string, body: unknown) {
+  const res = await fetch(`${road.sim.url}/__sim/orders${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.status).toBe(200);
+}
+
+/** The passenger signed in at the simulator, a route at confirmation, the app's whole chain. */
+async function bookedTrip() {
+  const jar = createCookieFetch();
+  setHttpFetch(jar.fetch);
+  const login = await jar.fetch(`${road.sim.url}/Ridegate/user`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method: 'login',
+      data: { email: settings.passengerEmail, pwd: settings.passengerPassword },
+    }),
+  });
+  expect(((await login.json()) as { retcode: number }).retcode).toBe(0);
+  const lists = buildLogicLists({ containerApp: false, android: false }).map((list) =>
+    list.filter((logic) => logic !== resetStateLogic),
+  );
+  const { store } = createTestStore({ logicLists: lists });
+  await until(() => store.getState()._persist?.rehydrated, 'the restore');
+  await rehydrated(store);
+  const { _persist, ...base } = store.getState() as unknown as Record<string, unknown>;
+  store.dispatch({
+    type: RESET_STATE,
+    payload: {
+      ...base,
+      account: { signIn: { signedInUser: passenger.id }, userData: { [passenger.id]: { profile: { ...passenger } } } },
+      payment: { paymentOptions: { selectedOption: 0 } },
+      booking: { ...initialBookingState, ...routedBooking },
+      time: { ...(base.time as object), pickUpTime: START },
+    },
+  });
+  store.dispatch({ type: 'map/ROUTE_ALREADY_CALCULATED' });
+  await until(() => store.getState().vehicles.ui.selectedVehicle, 'a selected vehicle');
+  store.dispatch(bookingButtonPressed(BookingButton.BOOK));
+  const orderId = await until(() => store.getState().booking.selectedOrder, 'the placed order');
+  return { store, orderId: orderId as string };
+}
+
+describe('a booked trip, followed against the simulator', () => {
+  it('passes each in-trip stage, knows its vehicle, driver and provider, and ends with the completion', async () => {
+    const { store, orderId } = await bookedTrip();
+    const stage = () => store.getState().booking.bookingStage;
+    expect(stage()).toBe('BOOKING_SUBMITTED');
+    // The first status of the new order is stored; from the next one on the stages follow.
+    await until(() => store.getState().order.orderInfos[orderId]?.status, 'the first status');
+    const seen: string[] = [stage()];
+    for (const next of ['BOOKING_ACCEPTED', 'DRIVER_ON_THE_WAY', 'DRIVER_WAITING', 'PASSENGER_ON_BOARD']) {
+      await control('/state', { order_id: orderId, state: 'next' });
+      await until(() => stage() === next, next);
+      seen.push(stage());
+    }
+    expect(seen).toEqual([
+      'BOOKING_SUBMITTED',
+      'BOOKING_ACCEPTED',
+      'DRIVER_ON_THE_WAY',
+      'DRIVER_WAITING',
+      'PASSENGER_ON_BOARD',
+    ]);
+
+    const state = () => store.getState();
+    const resource = await until(() => getSelectedOrderResource(state()), 'the vehicle resource');
+    expect(resource.vehicle?.company_id).toBe(state().order.orderInfos[orderId]!.order.company_id);
+    await until(() => getSelectedOrderVehicleAvatarUrl(state()), 'the vehicle picture');
+    expect(getSelectedOrderVehicleAvatarUrl(state())).toMatch(
+      /\/brand-api\/v1\/vehicle\/display-info\/[\w-]+\/resource\/composite\.png$/,
+    );
+    expect(getDriverAvatarUrl(state(), resource)).toMatch(/\/AdminService\/v1\/user\/avatar\/drv-\d+$/);
+    const providerId = state().order.orderInfos[orderId]!.order.provider_id;
+    await until(() => getSelectedOrderProviderName(state()), 'the provider name');
+    expect(getSelectedOrderProviderName(state())).toBe(getProviderName(state(), providerId));
+    const zoneId = state().provider[String(providerId)]?.time_zone_id;
+    await until(() => zoneId !== undefined && getTimeZones(state())[String(zoneId)], 'the time zone');
+
+    const closedBefore = road.sim.requests.filter((r) => r.operation === 'closed-orders').length;
+    await control('/state', { order_id: orderId, state: 'completed' });
+    await until(() => stage() === 'PICK_UP' && state().booking.bookingMode !== 'ORDER', 'the reset booking');
+    await until(
+      () => road.sim.requests.filter((r) => r.operation === 'closed-orders').length > closedBefore,
+      'the closed orders',
+    );
+    expect(state().order.orderInfos[orderId]!.status?.job?.state).toBe('completed');
+  });
+});
