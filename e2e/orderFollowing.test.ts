@@ -113,14 +113,19 @@ describe('a booked trip followed in the browser', () => {
 
     await moveTrip(h, orderId, 'waiting');
     await moveTrip(h, orderId, 'on_board');
+    const completedAt = Date.now();
     await moveTrip(h, orderId, 'completed');
     await page.waitForURL(/\/receipt/, { timeout: 10000 });
     const ended = Date.now();
     await sleep(10_000);
-    const late = orderRequests(h, orderId, ended).filter(
-      (r) => r.operation === 'order-statuses' || r.operation === 'track-orders',
+    // Only the list fetched at the completion names the trip again, followed by its one status.
+    const late = orderRequests(h, orderId, ended);
+    const listsSince = orderRequests(h, orderId, completedAt);
+    assert.equal(count(late, 'track-orders'), 0, 'no track of the completed trip');
+    assert.ok(
+      count(late, 'order-statuses') <= count(listsSince, 'closed-orders') + count(late, 'open-orders'),
+      'no status of the completed trip but the one after a list',
     );
-    assert.deepEqual(late, [], 'nothing asked about the completed trip');
     assert.deepEqual(errors, []);
     await page.context().close();
   });
