@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testApp, testState } from '../../branding/testing/brandingTestState';
+import { listedOrder } from '../testing/orderTestStore';
 import {
   byPickupTimeAsc,
   byPickupTimeDesc,
@@ -47,23 +48,7 @@ const status = (state: string | undefined, extra: Record<string, unknown> = {}) 
   ...extra,
 });
 
-const order = (id: string, targetS: number, more: Record<string, unknown> = {}) => ({
-  order: {
-    order_id: id,
-    route: {
-      nodes: [
-        {
-          seq: 0,
-          location: { name: 'Quay 1', coords: [4_892_453, 52_373_080] },
-          times: { arrive: { target: targetS } },
-        },
-        { seq: 1, location: { name: 'Dock 2', coords: [4_889_600, 52_368_600] } },
-      ],
-    },
-  },
-  meta: { vehicle_id: 0, provider_idx: 11, trip_total: { tot: 0 } },
-  ...more,
-});
+const order = listedOrder;
 
 describe('the pick-up time', () => {
   it.each([
