@@ -34,7 +34,13 @@ const hailing =
   (s) => ({
     ...s,
     hailing: { chosenHailingResourceId: '1_9' },
-    resource: { vehicleResources: resourceLoaded ? { '1_9': { vehicle: { company_id: 1 } } } : {} },
+    resource: {
+      vehicleResources: (resourceLoaded ? { '1_9': { vehicle: { company_id: 1 } } } : {}) as Record<
+        string,
+        { vehicle: { company_id: number } }
+      >,
+      displayInfos: {},
+    },
   });
 const pending =
   (requestType: string): Change =>
