@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { FramingPage } from './framingPage.ts';
-import { startHarness, type Harness } from './harness.ts';
+import { sessionChecks, startHarness, type Harness } from './harness.ts';
 
 const shots = join(tmpdir(), 'ridelark-embed');
 const LOCK = { from: 'passenger-embed', type: 'rpc', data: { method: 'lock' } };
@@ -17,9 +17,6 @@ describe('the web app framed in another site', () => {
     mkdirSync(shots, { recursive: true });
   });
   after(() => harness.close());
-
-  const sessionChecks = () =>
-    harness.sim.requests.filter((r) => r.service === 'user' && r.operation === 'username').length;
 
   async function openFramed(options: { initScript?: () => void } = {}) {
     const { page, errors } = await harness.newPage({ width: 700, height: 760 });
@@ -35,12 +32,12 @@ describe('the web app framed in another site', () => {
     assert.equal(await framing.lockTexts(), 'MAKE A BOOKING PRESS HERE');
     assert.equal(await framing.app.getByTestId('app-root').count(), 0);
     await page.screenshot({ path: join(shots, 'locked.png') });
-    const checksBefore = sessionChecks();
+    const checksBefore = sessionChecks(harness.sim);
     await framing.pressUnlock();
     const map = framing.app.getByTestId('standIn-BookingView');
     await map.waitFor({ timeout: 15000 });
     assert.deepEqual(await framing.received(), [UNLOCKED]);
-    assert.equal(sessionChecks(), checksBefore + 1);
+    assert.equal(sessionChecks(harness.sim), checksBefore + 1);
     // A mark on the drawn map tells whether the same screen is still mounted after the lock.
     await map.evaluate((el) => el.setAttribute('data-seen', 'before-lock'));
     const addressBefore = await framing.app.locator('body').evaluate(() => location.pathname);

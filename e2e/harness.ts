@@ -105,3 +105,7 @@ export async function startHarness(): Promise<Harness> {
     },
   };
 }
+
+/** How many session checks (the platform's "is this browser signed in" read) the simulator has seen. */
+export const sessionChecks = (sim: Simulator): number =>
+  sim.requests.filter((r) => r.service === 'user' && r.operation === 'username').length;
