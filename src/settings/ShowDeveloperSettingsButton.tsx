@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { NavigationService } from '../frame/NavigationService';
 import { NavigationRoute } from '../frame/navigationRoutes';
@@ -11,6 +11,7 @@ import type { ShowDeveloperSettingsButtonComponent } from './ShowDeveloperSettin
  */
 export const ShowDeveloperSettingsButton: ShowDeveloperSettingsButtonComponent = () => {
   const counted = useMemo(() => createDeveloperPressCounter(), []);
+  useEffect(() => () => counted.cancel(), [counted]);
   const onPress = () => {
     if (counted()) NavigationService.navigate(NavigationRoute.DEVELOPER_SETTINGS);
   };
@@ -22,5 +23,5 @@ export const ShowDeveloperSettingsButton: ShowDeveloperSettingsButtonComponent =
 };
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', right: 0, bottom: 0, width: 80, height: 80, zIndex: 10 },
+  corner: { position: 'absolute', right: 0, bottom: 0, width: 80, height: 80, zIndex: 2 },
 });
