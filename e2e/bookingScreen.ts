@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
-/** The booking map (a stand-in until the booking screen is built) with its menu button. */
+/** The booking screen: the map with its buttons and stage popups. */
 export class BookingScreen {
   constructor(private readonly page: Page) {}
 
   async waitShown(): Promise<void> {
-    await this.page.getByTestId('standIn-BookingView').waitFor({ timeout: 15000 });
+    await this.page.getByTestId('bookingView').waitFor({ timeout: 15000 });
   }
 
   /**

@@ -1,16 +1,22 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ClassicBookingFlows } from './ClassicBookingFlows';
-import { MenuButton } from './MenuButton';
+import { SMSRequestPopup } from '../accounts/sms/SMSRequestPopup';
+import { SMSVerificationPopup } from '../accounts/sms/SMSVerificationPopup';
+import { SafeAreaReduxSync } from '../frame/pieces/SafeAreaReduxSync';
+import { BookingFlow } from './BookingFlow';
 
-/** The booking screen: the classic booking on the map, with the menu button. */
-export function BookingView(): React.JSX.Element {
+/** The booking screen: the active flow, and the phone verification popups under every flow. */
+function BookingScreen(): React.JSX.Element {
   return (
-    <View style={styles.screen} testID="standIn-BookingView">
-      <ClassicBookingFlows />
-      <MenuButton />
+    <View style={styles.screen} testID="bookingView">
+      <BookingFlow />
+      <SMSRequestPopup />
+      <SMSVerificationPopup />
+      <SafeAreaReduxSync />
     </View>
   );
 }
+
+export const BookingView = memo(BookingScreen);
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' } });

@@ -1,49 +1,60 @@
 import React, { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { bookingButtonPressed } from '../../booking/bookingActions';
-import type { BookingButton, TravelPointName } from '../../booking/bookingEnums';
-import type { BookingRootView } from '../../booking/selectors/bookingRootView';
-import { geocodePending } from '../../booking/selectors/travelPointSelectors';
-import { Popup } from '../../frame/popups/Popup';
-import { isAnimatingMap, isUserMovingMap, type MapView } from '../../geo/map/mapSelectors';
+import type { TravelPointName } from '../../booking/bookingEnums';
+import type { RootState } from '../../core/store/rootReducer';
 import { BookingAddressRow } from '../address/BookingAddressRow';
+import { BookingPopup } from '../popup/BookingPopup';
 
 export interface OnMapStagePopupProps {
   travelPoint: TravelPointName;
-  visible: boolean;
+  /** Its own visibility; without it the base rule decides. */
+  visible?: boolean;
+  /** The delivery services' pick-up popup. */
+  deliveryPopup?: boolean;
   header: string;
   buttonText: string;
-  button: BookingButton;
+  /** What locks the main button. */
+  locked: (state: RootState) => boolean;
+  onButtonPress: () => void;
+  /** The content is built before the popup first shows. */
+  preload?: boolean;
+  renderAbove?: () => React.ReactNode;
+  testID: string;
 }
-
-/** The point's main button waits while its address is looked up, while the map moves and while it has no address. */
-const isLocked = (travelPoint: TravelPointName) => (state: MapView & BookingRootView) =>
-  geocodePending(travelPoint)(state) ||
-  isUserMovingMap(state) ||
-  isAnimatingMap(state) ||
-  !state.booking[travelPoint]?.address;
 
 /** A pick-up or drop-off step over the map: the point's address row and the button that sets it. */
 export function OnMapStagePopup({
   travelPoint,
   visible,
+  deliveryPopup,
   header,
   buttonText,
-  button,
+  locked,
+  onButtonPress,
+  preload,
+  renderAbove,
+  testID,
 }: OnMapStagePopupProps): React.JSX.Element {
-  const dispatch = useDispatch();
-  const locked = useSelector(isLocked(travelPoint));
-  const press = useCallback(() => dispatch(bookingButtonPressed(button)), [dispatch, button]);
+  const isLocked = useSelector(locked);
   return (
-    <Popup
+    <BookingPopup
+      popupType={travelPoint}
       visible={visible}
+      deliveryPopup={deliveryPopup}
+      preload={preload}
       buttonText={buttonText}
-      buttonTestID={`BUTTON_${travelPoint}`}
-      buttonLocked={locked}
-      onButtonPress={press}
-      testID={`${travelPoint}-popup`}
+      buttonLocked={isLocked}
+      onButtonPress={onButtonPress}
+      renderAbove={renderAbove}
+      testID={testID}
     >
       <BookingAddressRow travelPoint={travelPoint} header={header} testID={`${travelPoint}-address`} />
-    </Popup>
+    </BookingPopup>
   );
+}
+
+/** A press handler that dispatches the given booking button. */
+export function useButtonPress(action: () => unknown): () => void {
+  const dispatch = useDispatch();
+  return useCallback(() => void dispatch(action() as never), [dispatch, action]);
 }

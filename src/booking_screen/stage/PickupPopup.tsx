@@ -1,19 +1,29 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
+import { bookingButtonPressed } from '../../booking/bookingActions';
 import { BookingButton, BookingStage } from '../../booking/bookingEnums';
+import { isDeliveryMode } from '../../booking/selectors/flowSelectors';
+import type { RootState } from '../../core/store/rootReducer';
 import { onMapPickUpPopupVisible } from '../../geo/addressSearch/addressSearchSelectors';
-import { OnMapStagePopup } from './OnMapStagePopup';
+import { pickUpLocked } from '../popup/popupSelectors';
+import { OnMapStagePopup, useButtonPress } from './OnMapStagePopup';
 
-/** The pick-up step: where the centre pin stands, and the button that sets it. */
+const shown = (state: RootState) => onMapPickUpPopupVisible(state) && !isDeliveryMode(state);
+const setPickUp = () => bookingButtonPressed(BookingButton.SET_PICK_UP);
+
+/** The pick-up step of the ride services; it stays up under a message popup. */
 export function PickupPopup(): React.JSX.Element {
-  const visible = useSelector(onMapPickUpPopupVisible);
+  const visible = useSelector(shown);
+  const press = useButtonPress(setPickUp);
   return (
     <OnMapStagePopup
       travelPoint={BookingStage.PICK_UP}
       visible={visible}
       header="Pick_up"
       buttonText="Set_pick_up"
-      button={BookingButton.SET_PICK_UP}
+      locked={pickUpLocked}
+      onButtonPress={press}
+      testID="PICK_UP-popup"
     />
   );
 }

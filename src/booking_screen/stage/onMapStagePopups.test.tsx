@@ -12,6 +12,8 @@ import { geoTestStore } from '../../geo/testing/geoTestStore';
 import { DropOffPopup } from './DropOffPopup';
 import { PickupPopup } from './PickupPopup';
 
+/** A point that stands somewhere: without coordinates its button stays locked. */
+const placed = { latitude: 51.45, longitude: -2.59 };
 const point = (fields: Partial<TravelPoint>): TravelPoint => ({ ...initialBookingState.PICK_UP, ...fields });
 
 async function pickUpWith(fields: Partial<TravelPoint>, signedIn = false) {
@@ -51,7 +53,7 @@ describe('the pick-up stand-in popup', () => {
   });
 
   it('an address unlocks the button, a programmatic move locks it, and a press sets the pick-up', async () => {
-    const { store, ofType } = await pickUpWith({ address: 'Harbour Street 5' });
+    const { store, ofType } = await pickUpWith({ address: 'Harbour Street 5', coordinates: placed });
     expect(locked()).toBe(false);
     act(() => void store.dispatch(animationStarted()));
     expect(locked()).toBe(true);
@@ -74,7 +76,7 @@ describe('the pick-up stand-in popup', () => {
 describe('the drop-off stand-in popup', () => {
   it('shows at DROP_OFF with its own button', async () => {
     const { store, ofType } = await geoTestStore(undefined, () =>
-      bookingAt(BookingStage.DROP_OFF, { DROP_OFF: point({ address: 'Quay Road 2' }) }),
+      bookingAt(BookingStage.DROP_OFF, { DROP_OFF: point({ address: 'Quay Road 2', coordinates: placed }) }),
     );
     renderWithKit(<DropOffPopup />, { store });
     expect(screen.getByTestId('DROP_OFF-address-text').textContent).toBe('Quay Road 2');

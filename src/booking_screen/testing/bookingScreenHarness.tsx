@@ -12,7 +12,8 @@ import { builtInBrandedApps } from '../../branding/builtInBrandedApps';
 export type TreeChange = (base: RootState) => Partial<Record<keyof RootState, unknown>>;
 
 /** The app's store with Harbourline selected and the test's slices in place; every action recorded. */
-export const bookingScreenStore = (tree?: TreeChange) => geoTestStore(undefined, tree);
+export const bookingScreenStore = (tree?: TreeChange, options?: Parameters<typeof geoTestStore>[2]) =>
+  geoTestStore(undefined, tree, options);
 
 /** The booking slice at a stage, with any further fields. */
 export const atStage =

@@ -18,7 +18,7 @@ import {
   updateTimeZonesLogic,
   vehicleOptionsPollingLogic,
 } from '../../booking/bookingLogics';
-import { backHandlerLogic } from '../../booking_screen/backHandlerLogic';
+import { backHandlerLogic } from '../../booking_screen/back/backHandlerLogic';
 import { isContainerApp } from '../../branding/appIdentity';
 import {
   changeAppIconLogic,

@@ -19,7 +19,7 @@ type Tree = Partial<Record<keyof RootState, unknown>>;
 export async function geoTestStore(
   sim: Simulator | undefined,
   tree: (base: RootState) => Tree = () => ({}),
-  options: { rootSaga?: () => Generator; extraLogics?: AppLogic[] } = {},
+  options: { rootSaga?: () => Generator; extraLogics?: AppLogic[]; replaceLogics?: Map<AppLogic, AppLogic> } = {},
 ) {
   const actions: AppAction[] = [];
   const recorder = makeLogic({
@@ -34,9 +34,9 @@ export async function geoTestStore(
   const lists = buildLogicLists({ containerApp: false, android: false }).map((list, i) => [
     ...(i === 0 ? [recorder] : []),
     // The test's own logics stand in for the build's suggestion logic.
-    ...list.filter(
-      (logic) => logic !== resetStateLogic && !(options.extraLogics && logic === addressAutocompleteLogic),
-    ),
+    ...list
+      .filter((logic) => logic !== resetStateLogic && !(options.extraLogics && logic === addressAutocompleteLogic))
+      .map((logic) => options.replaceLogics?.get(logic) ?? logic),
     ...(i === 3 ? (options.extraLogics ?? []) : []),
   ]);
   const { store } = createTestStore({ logicLists: lists, rootSaga: options.rootSaga });

@@ -1,13 +1,13 @@
 import React, { useCallback } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DebouncedTouchableOpacity } from '../frame/buttons/DebouncedTouchableOpacity';
-import { NavigationService } from '../frame/NavigationService';
-import { HIT_SLOP, MARGIN } from '../frame/styles/styleConstants';
-import { useTranslated } from '../frame/texts/useTranslated';
-import { Images } from '../images/Images';
+import { DebouncedTouchableOpacity } from '../../frame/buttons/DebouncedTouchableOpacity';
+import { NavigationService } from '../../frame/NavigationService';
+import { HIT_SLOP, MARGIN } from '../../frame/styles/styleConstants';
+import { useTranslated } from '../../frame/texts/useTranslated';
+import { Images } from '../../images/Images';
 
-/** The menu symbol at the top left of the booking map; the only way to open the side menu. */
+/** The menu symbol at the top left; the drawer takes no swipe, so this is the way to open it. */
 export function MenuButton(): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const label = useTranslated('Menu');

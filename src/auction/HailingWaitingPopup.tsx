@@ -1,0 +1,4 @@
+import { drawsNothing } from '../booking_screen/popup/drawsNothing';
+
+/** Draws nothing until hailing is built. */
+export const HailingWaitingPopup = drawsNothing('HailingWaitingPopup');

@@ -1,0 +1,202 @@
+// @vitest-environment jsdom
+import { act, screen } from '@testing-library/react';
+import React from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BookingStage } from '../booking/bookingEnums';
+import { changeBookingStage } from '../booking/bookingActions';
+import { addNotificationPopup } from '../frame/notificationPopupActions';
+import {
+  atStage,
+  bookingScreenStore,
+  clearNavigator,
+  dispatchNow,
+  isShown,
+  registerNavigator,
+  renderOnStore,
+  trees,
+  withSettings,
+  type TreeChange,
+} from './testing/bookingScreenHarness';
+
+const renders = vi.hoisted(() => new Map<string, number>());
+vi.mock('../frame/popups/Popup', async (original) => {
+  const actual = await original<typeof import('../frame/popups/Popup')>();
+  const Inner = actual.Popup;
+  const Counted = React.memo(function Counted(props: React.ComponentProps<typeof Inner>) {
+    const id = props.testID ?? '?';
+    renders.set(id, (renders.get(id) ?? 0) + 1);
+    return <Inner {...props} />;
+  });
+  return { ...actual, Popup: Counted };
+});
+
+const screenRenders = vi.hoisted(() => ({ count: 0 }));
+// Drawn by the screen itself with no inputs: it renders exactly as often as the screen does.
+vi.mock('../frame/pieces/SafeAreaReduxSync', () => ({
+  SafeAreaReduxSync: () => {
+    screenRenders.count++;
+    return null;
+  },
+}));
+
+const { BookingView } = await import('./BookingView');
+
+beforeEach(() => {
+  registerNavigator();
+  renders.clear();
+});
+afterEach(clearNavigator);
+
+const service =
+  (name: string): TreeChange =>
+  (base) => ({ booking: { ...base.booking, service: name as never } });
+const searchClosed: TreeChange = (base) => ({ addressSearch: { ...base.addressSearch, visible: false } });
+
+/** The stage popups and overlays whose showing the table follows. */
+const POPUPS = [
+  'PICK_UP-popup',
+  'deliveryStorePopup',
+  'DROP_OFF-popup',
+  'standIn-ConfirmBookingPopup',
+  'standIn-SMSRequestPopup',
+  'standIn-SMSVerificationPopup',
+  'standIn-PickUpTimePopup',
+  'standIn-PaymentPopup',
+  'standIn-PromotionsPopup',
+  'standIn-VehicleListPopup',
+  'standIn-FarePopup',
+  'standIn-ShoppingListPopup',
+  'standIn-PreBookedJobPopup',
+  'standIn-BookingSubmittedPopup',
+  'standIn-BookingAcceptedPopup',
+  'standIn-DriverOnTheWayPopup',
+  'standIn-DriverWaitingPopup',
+  'standIn-PassengerOnBoardPopup',
+  'standIn-CSCPopup',
+  'standIn-SuggestFarePopup',
+  'standIn-ConfirmAndRequestPopup',
+  'standIn-VehicleToAwardPopup',
+  'standIn-AuctionEndedPopup',
+];
+const shownPopups = () => POPUPS.filter(isShown);
+
+async function mount(tree: TreeChange) {
+  const setup = await bookingScreenStore(tree);
+  renderOnStore(<BookingView />, setup.store);
+  return setup;
+}
+
+describe('the booking screen at each stage', () => {
+  const rows: [string, string[] | undefined, string[] | undefined, string[] | undefined][] = [
+    // stage, classic, delivery, pink (undefined: as classic)
+    [BookingStage.GETTING_LOCATION, [], [], []],
+    [BookingStage.PICK_UP, ['PICK_UP-popup'], ['deliveryStorePopup'], undefined],
+    [BookingStage.DROP_OFF, ['DROP_OFF-popup'], undefined, undefined],
+    [BookingStage.CONFIRM_BOOKING, ['standIn-ConfirmBookingPopup'], undefined, undefined],
+    [BookingStage.SMS_REQUEST, ['standIn-SMSRequestPopup'], undefined, undefined],
+    [BookingStage.SMS_VERIFICATION, ['standIn-SMSVerificationPopup'], undefined, undefined],
+    [BookingStage.SELECT_PICK_UP_TIME, ['standIn-PickUpTimePopup'], undefined, undefined],
+    [BookingStage.SELECT_PAYMENT_METHOD, ['standIn-PaymentPopup'], undefined, undefined],
+    [BookingStage.PROMOTIONS, ['standIn-PromotionsPopup'], undefined, undefined],
+    [BookingStage.SELECT_VEHICLE, ['standIn-VehicleListPopup'], undefined, undefined],
+    [BookingStage.SELECT_FARE, ['standIn-FarePopup'], undefined, undefined],
+    [BookingStage.SHOPPING_LIST, ['standIn-ShoppingListPopup'], undefined, undefined],
+    [BookingStage.PREBOOKED_JOB, ['standIn-PreBookedJobPopup'], undefined, undefined],
+    [BookingStage.BOOKING_SUBMITTED, ['standIn-BookingSubmittedPopup'], undefined, undefined],
+    [BookingStage.BOOKING_ACCEPTED, ['standIn-BookingAcceptedPopup'], undefined, undefined],
+    [BookingStage.DRIVER_ON_THE_WAY, ['standIn-DriverOnTheWayPopup'], undefined, undefined],
+    [BookingStage.DRIVER_WAITING, ['standIn-DriverWaitingPopup'], undefined, undefined],
+    [BookingStage.PASSENGER_ON_BOARD, ['standIn-PassengerOnBoardPopup'], undefined, undefined],
+    [BookingStage.CSC_REQUEST, ['standIn-CSCPopup'], undefined, undefined],
+    [BookingStage.PAYMENT_REQUEST, [], undefined, undefined],
+    [BookingStage.SUGGEST_FARE, ['standIn-SuggestFarePopup'], undefined, undefined],
+    [BookingStage.CONFIRM_AND_REQUEST, ['standIn-ConfirmAndRequestPopup'], undefined, undefined],
+    [BookingStage.SELECT_VEHICLE_TO_AWARD, ['standIn-VehicleToAwardPopup'], undefined, undefined],
+    [BookingStage.AUCTION_ENDED, ['standIn-AuctionEndedPopup'], undefined, undefined],
+    [BookingStage.TRIP_COMPLETED, [], undefined, undefined],
+    [BookingStage.ORDER_CANCELED, [], undefined, undefined],
+  ];
+  const cases = rows.flatMap(([stage, classic, delivery, pink]) => [
+    ['legacy', stage, classic!] as const,
+    ['shopping', stage, delivery ?? classic!] as const,
+    ['pink', stage, pink ?? classic!] as const,
+  ]);
+
+  it.each(cases)('%s at %s shows %j', async (flow, stage, expected) => {
+    await mount(trees(service(flow), searchClosed, atStage(stage)));
+    expect(shownPopups()).toStrictEqual(expected);
+  });
+
+  it('the map is not drawn while the pink search shows, and is again once it closes', async () => {
+    const { store } = await mount(trees(service('pink'), atStage(BookingStage.PICK_UP)));
+    expect([screen.queryByTestId('mapView'), isShown('PICK_UP-popup')]).toStrictEqual([null, false]);
+    dispatchNow(store, { type: 'addressSearch/TOGGLE_SEARCH_POPUP', visible: false });
+    expect([screen.queryByTestId('mapView') !== null, isShown('PICK_UP-popup')]).toStrictEqual([true, true]);
+  });
+
+  it('a notification leaves the pick-up popup up, and hides the delivery one until it is dismissed', async () => {
+    const plain = await mount(atStage(BookingStage.PICK_UP));
+    dispatchNow(plain.store, addNotificationPopup({ title: 'favorites_add_q' }));
+    expect(shownPopups()).toStrictEqual(['PICK_UP-popup']);
+  });
+
+  it('a notification hides the delivery pick-up popup until it is dismissed', async () => {
+    const { store } = await mount(trees(service('shopping'), atStage(BookingStage.PICK_UP)));
+    dispatchNow(store, addNotificationPopup({ title: 'favorites_add_q' }));
+    expect(shownPopups()).toStrictEqual([]);
+    dispatchNow(store, { type: 'notification/DISMISS_NOTIFICATION_POPUP' });
+    expect(shownPopups()).toStrictEqual(['deliveryStorePopup']);
+  });
+});
+
+describe('the flow the screen mounts', () => {
+  it.each<[string, TreeChange, string]>([
+    [
+      'a service of NONE follows a root flow of "splash"',
+      trees(withSettings({ root_flow: 'splash' }), service('NONE')),
+      'splash',
+    ],
+    [
+      'a missing root flow gives the classic stack',
+      trees(withSettings({ root_flow: undefined }), service('NONE')),
+      'classic',
+    ],
+    [
+      'an unknown root flow gives the classic stack',
+      trees(withSettings({ root_flow: 'teleport' }), service('NONE')),
+      'classic',
+    ],
+    ['an unknown service gives the classic stack', service('teleport'), 'classic'],
+    ['"flexbus" gives the flex-bus screen', service('flexbus'), 'flexbus'],
+  ])('%s', async (_case, tree, expected) => {
+    await mount(tree);
+    await act(async () => await import('./splash/SplashMenuScreen'));
+    const mounted = {
+      splash: screen.queryByTestId('splashMenu') !== null,
+      flexbus: screen.queryByTestId('standIn-FlexBusScreen') !== null,
+      classic: screen.queryByTestId('standIn-ConfirmBookingPopup') !== null,
+    };
+    expect(mounted).toStrictEqual({
+      splash: expected === 'splash',
+      flexbus: expected === 'flexbus',
+      classic: expected === 'classic',
+    });
+    // The phone verification popups are there under every flow.
+    expect(screen.queryByTestId('standIn-SMSRequestPopup')).not.toBeNull();
+    expect(screen.queryByTestId('standIn-SMSVerificationPopup')).not.toBeNull();
+  });
+});
+
+describe('what a stage change draws again', () => {
+  it('only the popups whose visibility changes, and never the screen itself', async () => {
+    const setup = await bookingScreenStore(
+      trees(service('legacy'), searchClosed, atStage(BookingStage.CONFIRM_BOOKING)),
+    );
+    renderOnStore(<BookingView />, setup.store);
+    renders.clear();
+    screenRenders.count = 0;
+    dispatchNow(setup.store, changeBookingStage(BookingStage.SELECT_PAYMENT_METHOD));
+    expect([...renders.keys()].sort()).toStrictEqual(['standIn-ConfirmBookingPopup', 'standIn-PaymentPopup']);
+    expect(screenRenders.count).toBe(0);
+  });
+});
