@@ -5,7 +5,7 @@ export class BookingScreen {
   constructor(private readonly page: Page) {}
 
   async waitShown(): Promise<void> {
-    await this.page.getByTestId('bookingView').waitFor({ timeout: 15000 });
+    await this.page.getByTestId('standIn-BookingView').waitFor({ timeout: 15000 });
   }
 
   /**
@@ -26,5 +26,50 @@ export class BookingScreen {
 
   async openMenu(): Promise<void> {
     await this.page.getByRole('button', { name: 'Menu' }).click();
+  }
+
+  /** A popup or control is on show: present and taking touches. */
+  async isShown(testId: string): Promise<boolean> {
+    const node = this.page.getByTestId(testId).first();
+    if ((await node.count()) === 0) return false;
+    return node.evaluate((el) => {
+      for (let at: Element | null = el; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.pointerEvents === 'none' && at === el) return false;
+        if (style.display === 'none' || style.visibility === 'hidden') return false;
+      }
+      return true;
+    });
+  }
+
+  async waitFor(testId: string, shown = true, timeout = 15000): Promise<void> {
+    const deadline = Date.now() + timeout;
+    while ((await this.isShown(testId)) !== shown) {
+      if (Date.now() > deadline) throw new Error(`${testId} did not ${shown ? 'show' : 'hide'}`);
+      await this.page.waitForTimeout(50);
+    }
+  }
+
+  /** Presses a control once it takes presses (a locked button waits until it is free). */
+  async press(testId: string): Promise<void> {
+    const control = this.page.getByTestId(testId).first();
+    await control.waitFor({ timeout: 15000 });
+    const deadline = Date.now() + 15000;
+    while ((await control.getAttribute('aria-disabled')) === 'true') {
+      if (Date.now() > deadline) throw new Error(`${testId} stayed locked`);
+      await this.page.waitForTimeout(50);
+    }
+    // Presses within 500 ms of the last one are dropped by the buttons.
+    await this.page.waitForTimeout(550);
+    await control.click();
+  }
+
+  text(testId: string): Promise<string> {
+    return this.page.getByTestId(testId).first().innerText();
+  }
+
+  async screenshot(path: string): Promise<void> {
+    await this.page.waitForTimeout(600);
+    await this.page.screenshot({ path });
   }
 }

@@ -8,7 +8,8 @@ import { BookingFlow } from './BookingFlow';
 /** The booking screen: the active flow, and the phone verification popups under every flow. */
 function BookingScreen(): React.JSX.Element {
   return (
-    <View style={styles.screen} testID="bookingView">
+    // The element id is the one the booking page had from the start; tests find the page by it.
+    <View style={styles.screen} testID="standIn-BookingView">
       <BookingFlow />
       <SMSRequestPopup />
       <SMSVerificationPopup />

@@ -82,6 +82,8 @@ interface FixtureInput {
   settings: BrandedAppSettings;
   containerApp?: { ios: boolean; android: boolean };
   publish?: boolean;
+  /** Further pictures of the company, by asset name. */
+  assets?: Record<string, ReturnType<typeof image>>;
 }
 
 function fixtureApp(input: FixtureInput): BrandedApp {
@@ -114,6 +116,7 @@ function fixtureApp(input: FixtureInput): BrandedApp {
         assets: {
           drawer_logo: image(`${input.resourcePrefix}0002`),
           toolbar_logo: image(`${input.resourcePrefix}0003`, 240, 120),
+          ...input.assets,
         },
       },
     },
@@ -232,6 +235,40 @@ const secondBrandGeneric = fixtureApp({
   settings: settings('', ui('#5b2c83', '#3a1b55', '#ffffff')),
 });
 
+/** A company that starts on its splash menu, whose tiles lead to the classic and the pink flow. */
+const quayside = fixtureApp({
+  id: 'f1e2d3c4b5a69788',
+  name: 'Quayside Rides',
+  companyId: 105,
+  androidId: 'test.ridelark.quayside',
+  iosId: 'test.ridelark.Quayside',
+  resourcePrefix: 'f1f1f1f1f1f1f1f1f1f1',
+  assets: {
+    splash_banner: image('f1f1f1f1f1f1f1f1f1f10004', 1080, 720),
+    tile_taxi: image('f1f1f1f1f1f1f1f1f1f10005', 128, 128),
+    tile_quick: image('f1f1f1f1f1f1f1f1f1f10006', 128, 128),
+  },
+  settings: settings('gb', ui('#12706b', '#0a4441', '#ffffff'), {
+    map_center: { lat: 51.4545, lon: -2.5879 },
+    require_destination: false,
+    root_flow: 'splash',
+    flows: {
+      splash: {
+        slogan: 'Rides around the harbour',
+        splash_image: 'splash_banner',
+        menu_items: [
+          { '@type': 'basic', enabled: true, label: 'Taxi', link: 'legacy', image: 'tile_taxi' },
+          { '@type': 'basic', enabled: true, label: 'Quick ride', link: 'pink', image: 'tile_quick' },
+          { '@type': 'basic', enabled: false, label: 'Night bus', link: 'flexbus', image: 'tile_taxi' },
+          { '@type': 'news', enabled: true, label: 'News', link: 'legacy' },
+          { '@type': 'address', enabled: true, label: 'Type_address_or_place', link: 'pink' },
+          { '@type': 'address', enabled: true, label: 'Where_to', link: 'legacy' },
+        ],
+      },
+    } as BrandedAppSettings['flows'],
+  }),
+});
+
 export const builtInBrandedApps: BrandedAppTable = {
-  apps: [harbourline, genericApp, northgate, northgateShuttle, oasis, secondBrandGeneric],
+  apps: [harbourline, genericApp, northgate, northgateShuttle, oasis, secondBrandGeneric, quayside],
 };
