@@ -39,6 +39,32 @@ describe('the booking screen on the map', () => {
     await page.context().close();
   });
 
+  it('goes from the pick-up to the drop-off and back, skips the destination, and returns to the pick-up', async () => {
+    const { page, errors, booking } = await open(h, HARBOURLINE);
+    await booking.waitFor('PICK_UP-popup');
+    await booking.press('BUTTON_PICK_UP');
+    await booking.waitFor('DROP_OFF-popup');
+    assert.ok(await booking.isShown('backButton'));
+    assert.equal(await booking.text('skipStageButton'), 'SKIP');
+    assert.equal(await booking.isShown('PICK_UP-popup'), false);
+
+    await booking.press('backButton');
+    await booking.waitFor('PICK_UP-popup');
+
+    await booking.press('BUTTON_PICK_UP');
+    await booking.waitFor('DROP_OFF-popup');
+    await booking.press('skipStageButton');
+    await booking.waitFor('standIn-ConfirmBookingPopup');
+    assert.ok(await booking.isShown('backButton'));
+    await booking.screenshot('/tmp/booking-27-confirm-phone.png');
+
+    // Without a drop-off, back from the confirmation returns to the pick-up.
+    await booking.press('backButton');
+    await booking.waitFor('PICK_UP-popup');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   it('opens the drawer from the menu button', async () => {
     const { page, errors, booking } = await open(h, HARBOURLINE);
     await booking.openMenu();

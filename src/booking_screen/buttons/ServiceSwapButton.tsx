@@ -13,7 +13,7 @@ import { HIT_SLOP, MARGIN } from '../../frame/styles/styleConstants';
 import { useTheme } from '../../frame/styles/ThemeContext';
 import { ButtonText } from '../../frame/texts/ButtonText';
 import { useTranslated } from '../../frame/texts/useTranslated';
-import { Icons } from '../../images/icons/Icons';
+import { Store } from '../../images/icons/Store';
 import { RoundPopupButton } from '../RoundPopupButton';
 import { ABOVE_POPUP_BUTTON_SIZE } from './aboveButtonSize';
 
@@ -42,7 +42,7 @@ export function ServiceSwapButton({ style }: ServiceSwapButtonProps): React.JSX.
         accessibilityLabel={label}
         style={[styles.button, { backgroundColor: theme.deliveryPrimaryBackgroundColor }]}
       >
-        <Icons.Store width={size * 0.7} height={size * 0.7} color={theme.deliveryPrimaryTextColor} />
+        <Store width={size * 0.7} height={size * 0.7} color={theme.deliveryPrimaryTextColor} />
         <ButtonText color={theme.deliveryPrimaryTextColor} style={styles.text}>
           <Loc text="Delivery_service" upperCase />
         </ButtonText>

@@ -10,7 +10,7 @@ import { AnimationDirection, FadeInOutView } from '../../frame/animations/FadeIn
 import { COLORS, MARGIN } from '../../frame/styles/styleConstants';
 import { ButtonText } from '../../frame/texts/ButtonText';
 import { useTranslated } from '../../frame/texts/useTranslated';
-import { Icons } from '../../images/icons/Icons';
+import { Arrow } from '../../images/icons/Arrow';
 import type { AboveButtonProps } from './IosBackButton';
 import { skipDropOff } from './skipDropOff';
 import { TextPopupButton } from './TextPopupButton';
@@ -39,7 +39,7 @@ export function SkipStageButton({ size, visible }: AboveButtonProps): React.JSX.
         <ButtonText color={COLORS.BLACK}>
           <Loc text={text} upperCase />
         </ButtonText>
-        <Icons.Arrow width={arrow} height={arrow} color="black" style={styles.arrow} />
+        <Arrow width={arrow} height={arrow} color="black" style={styles.arrow} />
       </TextPopupButton>
     </FadeInOutView>
   );

@@ -10,7 +10,7 @@ import { AnimationDirection, FadeInOutView } from '../../frame/animations/FadeIn
 import { DebouncedTouchableOpacity } from '../../frame/buttons/DebouncedTouchableOpacity';
 import { BORDER_RADIUS, HIT_SLOP, MARGIN, SHADOW } from '../../frame/styles/styleConstants';
 import { BodyText } from '../../frame/texts/BodyText';
-import { Icons } from '../../images/icons/Icons';
+import { ArrowDestination } from '../../images/icons/ArrowDestination';
 import { addressPressed } from '../buttons/addressPressed';
 
 const HEADER_TOP = 40;
@@ -59,7 +59,7 @@ export function HeaderAddressRow(): React.JSX.Element {
     >
       <View style={styles.card}>
         <AddressCell travelPoint={BookingStage.PICK_UP} address={pickUp} testID="headerPickUpAddress" />
-        <Icons.ArrowDestination width={ARROW_SIZE} height={ARROW_SIZE} color="black" />
+        <ArrowDestination width={ARROW_SIZE} height={ARROW_SIZE} color="black" />
         <AddressCell travelPoint={BookingStage.DROP_OFF} address={dropOff} testID="headerDropOffAddress" />
       </View>
     </FadeInOutView>

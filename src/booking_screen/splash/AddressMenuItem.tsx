@@ -8,7 +8,7 @@ import { DebouncedTouchableOpacity } from '../../frame/buttons/DebouncedTouchabl
 import { BORDER_RADIUS, COLORS, MARGIN, SHADOW } from '../../frame/styles/styleConstants';
 import { BodyText } from '../../frame/texts/BodyText';
 import { useTranslated } from '../../frame/texts/useTranslated';
-import { Icons } from '../../images/icons/Icons';
+import { Search } from '../../images/icons/Search';
 
 /** The first enabled address item: a search card whose label is a translation key. */
 export function AddressMenuItem(): React.JSX.Element | null {
@@ -26,7 +26,7 @@ export function AddressMenuItem(): React.JSX.Element | null {
       onPress={press}
       style={styles.card}
     >
-      <Icons.Search width={20} height={20} color={COLORS.GRAY_TEXT} />
+      <Search width={20} height={20} color={COLORS.GRAY_TEXT} />
       <BodyText style={styles.label}>{label}</BodyText>
     </DebouncedTouchableOpacity>
   );

@@ -5,7 +5,7 @@ import { RoundPopupButton } from '../../booking_screen/RoundPopupButton';
 import { HIT_SLOP } from '../../frame/styles/styleConstants';
 import { useTheme } from '../../frame/styles/ThemeContext';
 import { useTranslated } from '../../frame/texts/useTranslated';
-import { Icons } from '../../images/icons/Icons';
+import { Star } from '../../images/icons/Star';
 import { addFavoritePressed } from './favoriteActions';
 
 export interface FavoriteButtonProps {
@@ -28,7 +28,7 @@ export function FavoriteButton({ size, style }: FavoriteButtonProps): React.JSX.
       testID="favoriteButton"
       accessibilityLabel={label}
     >
-      <Icons.Star width={size * 0.6} height={size * 0.6} color={theme.secondaryColor} />
+      <Star width={size * 0.6} height={size * 0.6} color={theme.secondaryColor} />
     </RoundPopupButton>
   );
 }
