@@ -1,23 +1,22 @@
 import { bench, describe } from 'vitest';
-import { countries } from '../src/core/units/countries';
+import { buildCountryEntries, countrySearchFields } from '../src/accounts/countries/countryEntries';
 import { filterData } from '../src/core/units/records';
 
-// The country picker's list: one entry per calling code, the code added to the name when a
-// country has several.
-const list = Object.entries(countries).flatMap(([code, country]) => {
-  const phones = country.phone.split(',');
-  return phones.map((phone) => ({
-    code,
-    name: phones.length > 1 ? `${country.native} (+${phone})` : country.native,
-    englishName: phones.length > 1 ? `${country.name} (+${phone})` : country.name,
-  }));
-});
+const entries = buildCountryEntries();
 
 // A passenger typing a country name: one filter run per keystroke.
 const keystrokes = ['u', 'un', 'uni', 'unit', 'unite', 'united', 'united ', 'united k'];
 
-describe(`the country search over ${list.length} entries`, () => {
+describe(`the country picker over ${entries.length} entries`, () => {
+  bench('building the entries (once per app life)', () => {
+    buildCountryEntries();
+  });
+
+  bench('building the entries and filtering them for one typed letter', () => {
+    filterData(buildCountryEntries(), 'k', countrySearchFields);
+  });
+
   bench(`${keystrokes.length} keystrokes, one filter run each`, () => {
-    for (const search of keystrokes) filterData(list, search, ['name', 'englishName']);
+    for (const search of keystrokes) filterData(entries, search, countrySearchFields);
   });
 });

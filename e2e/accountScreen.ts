@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-/** The account screen with its new-account and sign-in tabs. */
+/** The account screen with its new-account and sign-in tabs, and the forgot-password popup. */
 export class AccountScreen {
   constructor(private readonly page: Page) {}
 
@@ -22,5 +22,47 @@ export class AccountScreen {
   async selectedTab(): Promise<string | undefined> {
     const tab = this.page.getByTestId('accountTabsView').locator('[role="tab"][aria-selected="true"]');
     return (await tab.innerText()).trim();
+  }
+
+  hasCloseButton(): Promise<boolean> {
+    return this.page.getByTestId('accountTabsView').getByTestId('closeButton').isVisible();
+  }
+
+  /** The sign-in tab, brought forward. */
+  async openSignIn(): Promise<void> {
+    await this.page.getByRole('tab', { name: 'Sign in' }).click();
+    await this.page.getByTestId('signInEmailInput').waitFor();
+  }
+
+  async signIn(email: string, password: string, how: 'button' | 'enter' = 'button'): Promise<void> {
+    await this.page.getByTestId('signInEmailInput').fill(email);
+    await this.page.getByTestId('signInPasswordInput').fill(password);
+    if (how === 'enter') await this.page.getByTestId('signInPasswordInput').press('Enter');
+    else await this.page.getByTestId('signInButton').click();
+  }
+
+  signInError(): Locator {
+    return this.page.getByTestId('signInError');
+  }
+
+  async typeIntoPassword(text: string): Promise<void> {
+    await this.page.getByTestId('signInPasswordInput').pressSequentially(text);
+  }
+
+  async openForgotPassword(): Promise<void> {
+    await this.page.getByTestId('forgotPasswordLink').click();
+    await this.page.getByTestId('forgotPasswordInput').waitFor();
+  }
+
+  forgotPassword() {
+    const page = this.page;
+    return {
+      input: page.getByTestId('forgotPasswordInput'),
+      button: page.getByTestId('forgotPasswordButton'),
+      error: page.getByTestId('forgotPasswordError'),
+      async waitClosed() {
+        await page.getByTestId('forgotPasswordInput').waitFor({ state: 'detached', timeout: 6000 });
+      },
+    };
   }
 }

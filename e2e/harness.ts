@@ -31,6 +31,8 @@ export interface Harness {
 export interface PageOptions {
   /** Grant the page the device position, at this fix. */
   geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  /** The browser's language tag, such as "en" (no country) or "de-AT". */
+  locale?: string;
 }
 
 /** Where the web build served from 127.0.0.1 asks the maps cache. */
@@ -77,6 +79,7 @@ export async function startHarness(): Promise<Harness> {
       const context = await browser.newContext({
         viewport,
         ignoreHTTPSErrors: true,
+        ...(options.locale ? { locale: options.locale } : {}),
         ...(options.geolocation
           ? { permissions: ['geolocation'], geolocation: { accuracy: 10, ...options.geolocation } }
           : {}),

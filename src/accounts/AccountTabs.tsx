@@ -1,7 +1,9 @@
 import React, { useMemo } from 'react';
+import { LoginInPopup } from '../branding/standalone/LoginInPopup';
 import { NavigationRoute } from '../frame/navigationRoutes';
 import { createTabBar } from '../frame/tabs/createTabBar';
 import type { TabRoutes } from '../frame/tabs/tabRoutes.types';
+import { pageFramed } from '../platform/pageFramed';
 import { CreateAccountView } from './createAccount/CreateAccountView';
 import { getInitialTab } from './getInitialTab';
 import { SignInView } from './signIn/SignInView';
@@ -28,10 +30,12 @@ export interface AccountTabsProps {
 
 /**
  * The new-account and sign-in tabs, shown anew only when account creation is switched on or
- * off; the tab shown first is read from the page address at that moment.
+ * off; the tab shown first is read from the page address at that moment. A page framed in
+ * another site shows the login popup in their place.
  */
 export function AccountTabs({ accountCreationDisabled = false }: AccountTabsProps): React.JSX.Element {
   const { routes, Tabs } = accountCreationDisabled ? tabSets.disabled : tabSets.enabled;
   const showTab = useMemo(() => getInitialTab(Object.keys(routes)), [routes]);
+  if (pageFramed) return <LoginInPopup />;
   return <Tabs showTab={showTab} />;
 }

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
-import { BackHandler } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { BackPressEmitter } from '../../core/device/backButtonListener';
+import { hardwareBackPress } from '../../core/device/hardwareBackPress';
 import { Loc } from '../../core/language/Loc';
 import { Popup } from '../../frame/popups/Popup';
 import { BodyText } from '../../frame/texts/BodyText';
@@ -28,7 +28,7 @@ export interface DeleteAccountPopupProps {
  * step (the arrow, and the phone's back key while the screen is mounted) closes it, except
  * while a deletion is in flight, when the back key passes on to the app.
  */
-export function DeleteAccountPopup({ backPress = BackHandler }: DeleteAccountPopupProps): React.JSX.Element {
+export function DeleteAccountPopup({ backPress = hardwareBackPress }: DeleteAccountPopupProps): React.JSX.Element {
   const dispatch = useDispatch();
   const confirming = useSelector(isShowingDeleteConfirmation);
   const failed = useSelector(isShowingDeleteFailure);
