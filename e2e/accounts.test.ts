@@ -60,6 +60,16 @@ async function openSignIn(o: Opened) {
   await o.account.openSignIn();
 }
 
+/** Signs the seeded passenger in and opens the profile from the menu. */
+async function openProfileSignedIn(o: Opened) {
+  await openSignIn(o);
+  await o.account.signIn(SIM.passengerEmail, SIM.passengerPassword);
+  await toast(o.page, 'Logged in as:');
+  await o.booking.waitShown();
+  await fromMenu(o, 'account');
+  await o.profile.waitShown();
+}
+
 async function toast(page: Page, text: string) {
   await page.waitForFunction(
     (wanted) => document.querySelector('[data-testid="toast"]')?.textContent?.includes(wanted),
@@ -182,12 +192,7 @@ describe('the account screens in the browser', () => {
 
   it('edits the profile: "Save" locked until a change, the new name kept, an impossible phone refused', async () => {
     const o = await open(h);
-    await openSignIn(o);
-    await o.account.signIn(SIM.passengerEmail, SIM.passengerPassword);
-    await toast(o.page, 'Logged in as:');
-    await o.booking.waitShown();
-    await fromMenu(o, 'account');
-    await o.profile.waitShown();
+    await openProfileSignedIn(o);
     await o.page.waitForFunction(() => document.querySelector('[data-testid="profileEmail"]')?.textContent !== '');
     await shot(o.page, 'profile');
     assert.equal(await o.profile.email().evaluate((el) => el.tagName), 'DIV');
@@ -222,12 +227,7 @@ describe('the account screens in the browser', () => {
 
   it('signs out, and a reload keeps the passenger signed out', async () => {
     const o = await open(h);
-    await openSignIn(o);
-    await o.account.signIn(SIM.passengerEmail, SIM.passengerPassword);
-    await toast(o.page, 'Logged in as:');
-    await o.booking.waitShown();
-    await fromMenu(o, 'account');
-    await o.profile.waitShown();
+    await openProfileSignedIn(o);
     await o.profile.signOut();
     await toast(o.page, 'You have been logged out.');
     await o.booking.waitShown();
