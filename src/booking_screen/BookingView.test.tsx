@@ -58,8 +58,8 @@ const POPUPS = [
   'deliveryStorePopup',
   'DROP_OFF-popup',
   'standIn-ConfirmBookingPopup',
-  'standIn-SMSRequestPopup',
-  'standIn-SMSVerificationPopup',
+  'SMSPhoneField',
+  'SMSCodeField',
   'standIn-PickUpTimePopup',
   'standIn-PaymentPopup',
   'standIn-PromotionsPopup',
@@ -72,7 +72,7 @@ const POPUPS = [
   'standIn-DriverOnTheWayPopup',
   'standIn-DriverWaitingPopup',
   'standIn-PassengerOnBoardPopup',
-  'standIn-CSCPopup',
+  'CSC_POPUP',
   'standIn-SuggestFarePopup',
   'standIn-ConfirmAndRequestPopup',
   'standIn-VehicleToAwardPopup',
@@ -93,8 +93,8 @@ describe('the booking screen at each stage', () => {
     [BookingStage.PICK_UP, ['PICK_UP-popup'], ['deliveryStorePopup'], undefined],
     [BookingStage.DROP_OFF, ['DROP_OFF-popup'], undefined, undefined],
     [BookingStage.CONFIRM_BOOKING, ['standIn-ConfirmBookingPopup'], undefined, undefined],
-    [BookingStage.SMS_REQUEST, ['standIn-SMSRequestPopup'], undefined, undefined],
-    [BookingStage.SMS_VERIFICATION, ['standIn-SMSVerificationPopup'], undefined, undefined],
+    [BookingStage.SMS_REQUEST, ['SMSPhoneField'], undefined, undefined],
+    [BookingStage.SMS_VERIFICATION, ['SMSCodeField'], undefined, undefined],
     [BookingStage.SELECT_PICK_UP_TIME, ['standIn-PickUpTimePopup'], undefined, undefined],
     [BookingStage.SELECT_PAYMENT_METHOD, ['standIn-PaymentPopup'], undefined, undefined],
     [BookingStage.PROMOTIONS, ['standIn-PromotionsPopup'], undefined, undefined],
@@ -107,7 +107,7 @@ describe('the booking screen at each stage', () => {
     [BookingStage.DRIVER_ON_THE_WAY, ['standIn-DriverOnTheWayPopup'], undefined, undefined],
     [BookingStage.DRIVER_WAITING, ['standIn-DriverWaitingPopup'], undefined, undefined],
     [BookingStage.PASSENGER_ON_BOARD, ['standIn-PassengerOnBoardPopup'], undefined, undefined],
-    [BookingStage.CSC_REQUEST, ['standIn-CSCPopup'], undefined, undefined],
+    [BookingStage.CSC_REQUEST, ['CSC_POPUP'], undefined, undefined],
     [BookingStage.PAYMENT_REQUEST, [], undefined, undefined],
     [BookingStage.SUGGEST_FARE, ['standIn-SuggestFarePopup'], undefined, undefined],
     [BookingStage.CONFIRM_AND_REQUEST, ['standIn-ConfirmAndRequestPopup'], undefined, undefined],
@@ -182,8 +182,7 @@ describe('the flow the screen mounts', () => {
       classic: expected === 'classic',
     });
     // The phone verification popups are there under every flow.
-    expect(screen.queryByTestId('standIn-SMSRequestPopup')).not.toBeNull();
-    expect(screen.queryByTestId('standIn-SMSVerificationPopup')).not.toBeNull();
+    expect(screen.queryAllByTestId('smsVerification')).toHaveLength(2);
   });
 });
 
