@@ -18,6 +18,24 @@ import {
   type TreeChange,
 } from './testing/bookingScreenHarness';
 
+// The browser loads these popups on demand; here they are drawn at once.
+vi.mock('../accounts/sms/PhoneVerificationPopups', async () => {
+  const { SMSRequestPopup } = await import('../accounts/sms/SMSRequestPopup');
+  const { SMSVerificationPopup } = await import('../accounts/sms/SMSVerificationPopup');
+  return {
+    PhoneVerificationPopups: () => (
+      <>
+        <SMSRequestPopup />
+        <SMSVerificationPopup />
+      </>
+    ),
+  };
+});
+
+vi.mock('../payments/csc/LazyCSCPopup', async () => ({
+  LazyCSCPopup: (await import('../payments/csc/CSCPopup')).CSCPopup,
+}));
+
 const renders = vi.hoisted(() => new Map<string, number>());
 vi.mock('../frame/popups/Popup', async (original) => {
   const actual = await original<typeof import('../frame/popups/Popup')>();

@@ -1,7 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SMSRequestPopup } from '../accounts/sms/SMSRequestPopup';
-import { SMSVerificationPopup } from '../accounts/sms/SMSVerificationPopup';
+import { PhoneVerificationPopups } from '../accounts/sms/PhoneVerificationPopups';
 import { SafeAreaReduxSync } from '../frame/pieces/SafeAreaReduxSync';
 import { BookingFlow } from './BookingFlow';
 
@@ -11,8 +10,7 @@ function BookingScreen(): React.JSX.Element {
     // The element id is the one the booking page had from the start; tests find the page by it.
     <View style={styles.screen} testID="standIn-BookingView">
       <BookingFlow />
-      <SMSRequestPopup />
-      <SMSVerificationPopup />
+      <PhoneVerificationPopups />
       <SafeAreaReduxSync />
     </View>
   );

@@ -17,7 +17,7 @@ import { DriverOnTheWayPopup } from '../orders/inTrip/DriverOnTheWayPopup';
 import { DriverWaitingPopup } from '../orders/inTrip/DriverWaitingPopup';
 import { PassengerOnBoardPopup } from '../orders/inTrip/PassengerOnBoardPopup';
 import { PreBookedJobPopup } from '../orders/inTrip/PreBookedJobPopup';
-import { CSCPopup } from '../payments/csc/CSCPopup';
+import { LazyCSCPopup } from '../payments/csc/LazyCSCPopup';
 import { EticketPopup } from '../payments/eTicket/EticketPopup';
 import { PaymentPopup } from '../payments/PaymentPopup';
 import { PromotionsPopup } from '../payments/promotions/PromotionsPopup';
@@ -67,7 +67,7 @@ export function ClassicBookingFlows(): React.JSX.Element {
       <FlightNumberPopup />
       <EditAddressPopup />
       <VehicleListPopup />
-      <CSCPopup />
+      <LazyCSCPopup />
       <BookingSubmittedPopup />
       <BookingAcceptedPopup />
       <DriverOnTheWayPopup />
