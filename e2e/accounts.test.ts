@@ -203,6 +203,8 @@ describe('the account screens in the browser', () => {
     await o.page.waitForFunction(
       () => document.querySelector('[data-testid="saveProfileButton"]')?.getAttribute('aria-disabled') === 'true',
     );
+    // While the save is pending the fields are drawn read-only; read the name once it is an input again.
+    await o.page.waitForFunction(() => document.querySelector('[data-testid="profileLastName"]')?.tagName === 'INPUT');
     assert.equal(await o.profile.lastName().inputValue(), 'Porter');
     const sent = await sim<{ requests: { operation?: string; path?: string }[] }>(h, 'GET', '/__sim/requests');
     const updates = () => sent.requests.filter((r) => JSON.stringify(r).includes('updateprofile')).length;
