@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import {
   BaseNavigationContainer,
   createNavigationContainerRef,
