@@ -1,7 +1,7 @@
 import { standInSaga } from '../core/sagas/standInSaga';
 
 export { orderFetchSagas } from './polling/orderFetchSagas';
+export { cancelationOrderSagas } from './cancelation/cancelationSagas';
 
-export const cancelationOrderSagas = standInSaga('cancelationOrderSagas');
 export const callDriverSaga = standInSaga('callDriverSaga');
 export const receiptSagas = standInSaga('receiptSagas');

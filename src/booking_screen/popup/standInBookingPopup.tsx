@@ -9,7 +9,7 @@ import { KeyboardAwareBookingPopup } from './KeyboardAwareBookingPopup';
 
 export interface StandInBookingPopupOptions extends Pick<
   BookingPopupProps,
-  'headerText' | 'buttonText' | 'onButtonPress' | 'renderAbove' | 'visible'
+  'headerText' | 'buttonText' | 'onButtonPress' | 'renderAbove' | 'visible' | 'cancelation'
 > {
   /** On the base raised by the keyboard. */
   keyboardAware?: boolean;

@@ -29,11 +29,18 @@ import { orderFetchSagas } from '../orderSagas';
  * places the app gives them, with the booking's order sagas (its resets). A first logic records every action; no request leaves the store
  * (the record stands in for the transport), so replies come only from the test.
  */
-function* rootSaga() {
-  yield all([call(orderFetchSagas), call(bookingOrderSagas)]);
+export interface OrderTestStoreOptions {
+  /** Further logics, appended to the list of that index. */
+  logics?: Readonly<Record<number, AppLogic[]>>;
+  /** Further sagas, started beside the orders model's. */
+  sagas?: (() => Generator)[];
 }
 
-export function orderTestStore(stored: Record<string, unknown> = {}) {
+export function orderTestStore(stored: Record<string, unknown> = {}, options: OrderTestStoreOptions = {}) {
+  const sagas = [orderFetchSagas, bookingOrderSagas, ...(options.sagas ?? [])];
+  function* rootSaga() {
+    yield all(sagas.map((saga) => call(saga)));
+  }
   const actions: AppAction[] = [];
   const recorder = makeLogic({
     name: 'actionRecorder',
@@ -51,7 +58,7 @@ export function orderTestStore(stored: Record<string, unknown> = {}) {
     [getAllOrderUpdates, orderStatusEventsLogic, trackSelectedOrderLogic, refreshOrdersOnTrackChangeLogic],
     [getDisplayInfoForOrder, getDisplayInfoForHailing],
     [resetStateLogic, orderEventLogic],
-  ];
+  ].map((list, index) => [...list, ...(options.logics?.[index] ?? [])]);
   const storage = createMemoryStorage({
     [STORAGE_KEY]: storedRecord({ containerAppSelector: selectedApp(), ...stored }),
   });
