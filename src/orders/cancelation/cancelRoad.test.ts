@@ -1,3 +1,4 @@
+import { select } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backPressEffect } from '../../booking_screen/back/backPressEffect';
 import { passengerNetworkRequestFailure } from '../../core/network/networkActions';
@@ -191,7 +192,7 @@ describe('the payment state on a new selection', () => {
     expect(asked()).toEqual([{ job_id: 5 }]);
 
     vi.mocked(getPaymentStatus).mockImplementationOnce(function* () {
-      yield undefined;
+      yield select(() => undefined);
       throw new Error('broken');
     });
     const reported: unknown[] = [];
