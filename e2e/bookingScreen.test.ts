@@ -84,7 +84,7 @@ describe('the booking screen on the map', () => {
 
     await booking.press('cancelDelivery');
     await booking.waitFor('DROP_OFF-popup');
-    assert.equal(await booking.text('PICK_UP-address-text'), '');
+    assert.equal(await booking.text('bookingAddress_PICK_UP'), '');
     assert.equal(await booking.text('skipStageButton'), 'SKIP');
     await booking.screenshot('/tmp/booking-27-dropoff-phone.png');
     await booking.press('backButton');

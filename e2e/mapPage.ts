@@ -37,13 +37,13 @@ export class MapPage {
   }
 
   addressText(point: 'PICK_UP' | 'DROP_OFF') {
-    return this.page.getByTestId(`${point}-address-text`);
+    return this.page.getByTestId(`addressRowButton_${point}`);
   }
 
   async waitForAddress(point: 'PICK_UP' | 'DROP_OFF', text: string): Promise<void> {
     await this.page.waitForFunction(
       ([id, wanted]) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes(wanted) ?? false,
-      [`${point}-address-text`, text] as const,
+      [`addressRowButton_${point}`, text] as const,
       { timeout: 15000 },
     );
   }

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Loc } from '../../core/language/Loc';
 import { getTravelPointHeader } from '../../core/units/travelPoint';
-import { Icons } from '../../images/icons/Icons';
+import { Store } from '../../images/icons/Store';
 import { DebouncedTouchableOpacity } from '../buttons/DebouncedTouchableOpacity';
 import { H2 } from '../small/H2';
 import { HIT_SLOP } from '../styles/styleConstants';
@@ -39,7 +39,6 @@ export const SimpleAddressRow = memo(function SimpleAddressRow({
 }: SimpleAddressRowProps) {
   const theme = useTheme();
   const pickUp = travelPoint === 'PICK_UP';
-  const Store = Icons.Store;
   const caption = typeof travelPoint === 'string' ? getTravelPointHeader(travelPoint) : undefined;
   return (
     <DebouncedTouchableOpacity

@@ -97,6 +97,19 @@ describe('PlainAnimatedPopup', () => {
     popup.set(true);
     expect((popup.content() as HTMLInputElement).value).toBe('typed');
   });
+
+  it('a preloaded popup is out of view and hit testing once faded out, and back while shown', () => {
+    const popup = mount(false, true);
+    const visibility = () => getComputedStyle(screen.getByTestId('sheet')).visibility;
+    expect([popup.content() !== null, visibility()]).toStrictEqual([true, 'hidden']);
+    popup.set(true);
+    expect(visibility()).toBe('visible');
+    popup.set(false);
+    wait(100);
+    expect(visibility()).toBe('visible');
+    wait(300);
+    expect(visibility()).toBe('hidden');
+  });
 });
 
 describe('Popup', () => {

@@ -2,13 +2,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it } from 'vitest';
-import { BookingStage } from '../../booking/bookingEnums';
-import { initialBookingState } from '../../booking/initialBookingState';
-import type { TravelPoint } from '../../booking/bookingState.types';
-import { renderWithKit } from '../../frame/testing/renderWithKit';
-import { animationStarted } from '../../geo/map/mapActions';
-import { bookingAt } from '../../geo/testing/geoTestTree';
-import { geoTestStore } from '../../geo/testing/geoTestStore';
+import { BookingStage } from '../../../booking/bookingEnums';
+import { initialBookingState } from '../../../booking/initialBookingState';
+import type { TravelPoint } from '../../../booking/bookingState.types';
+import { renderWithKit } from '../../../frame/testing/renderWithKit';
+import { animationStarted } from '../../../geo/map/mapActions';
+import { bookingAt } from '../../../geo/testing/geoTestTree';
+import { geoTestStore } from '../../../geo/testing/geoTestStore';
 import { DropOffPopup } from './DropOffPopup';
 import { PickupPopup } from './PickupPopup';
 
@@ -25,11 +25,11 @@ async function pickUpWith(fields: Partial<TravelPoint>, signedIn = false) {
   return test;
 }
 
-const rowText = () => screen.getByTestId('PICK_UP-address-text').textContent;
+const rowText = () => screen.getByTestId('addressRowButton_PICK_UP').textContent;
 const button = () => screen.getByTestId('BUTTON_PICK_UP');
 const locked = () => button().hasAttribute('disabled');
 
-describe('the pick-up stand-in popup', () => {
+describe('the pick-up popup', () => {
   it.each([
     ['a pending lookup', { geocodePending: true, address: 'Old Street 1' }, false, 'Loading'],
     ['RESTRICTED for a guest', { errorCode: 'RESTRICTED' }, false, 'Please sign in before choosing your address'],
@@ -66,20 +66,20 @@ describe('the pick-up stand-in popup', () => {
 
   it('a press on the address row dispatches ADDRESS_PRESSED with the stage', async () => {
     const { ofType } = await pickUpWith({ address: 'Harbour Street 5' });
-    fireEvent.click(screen.getByTestId('PICK_UP-address'));
+    fireEvent.click(screen.getByTestId('addressRowButton_PICK_UP'));
     expect(ofType('booking/ADDRESS_PRESSED')).toEqual([
       { type: 'booking/ADDRESS_PRESSED', travelPoint: 'PICK_UP', bookingStage: 'PICK_UP' },
     ]);
   });
 });
 
-describe('the drop-off stand-in popup', () => {
+describe('the drop-off popup', () => {
   it('shows at DROP_OFF with its own button', async () => {
     const { store, ofType } = await geoTestStore(undefined, () =>
       bookingAt(BookingStage.DROP_OFF, { DROP_OFF: point({ address: 'Quay Road 2', coordinates: placed }) }),
     );
     renderWithKit(<DropOffPopup />, { store });
-    expect(screen.getByTestId('DROP_OFF-address-text').textContent).toBe('Quay Road 2');
+    expect(screen.getByTestId('bookingAddress_DROP_OFF').textContent).toBe('Quay Road 2');
     fireEvent.click(screen.getByTestId('BUTTON_DROP_OFF'));
     expect(ofType('booking/BOOKING_BUTTON_PRESSED')).toEqual([
       { type: 'booking/BOOKING_BUTTON_PRESSED', button: 'SET_DROP_OFF' },

@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { TravelPointName } from '../../booking/bookingEnums';
-import type { RootState } from '../../core/store/rootReducer';
-import { BookingAddressRow } from '../address/BookingAddressRow';
-import { BookingPopup } from '../popup/BookingPopup';
+import type { TravelPointName } from '../../../booking/bookingEnums';
+import { editAddressEnabled } from '../../../branding/featureSwitchSelectors';
+import type { RootState } from '../../../core/store/rootReducer';
+import { BookingPopup } from '../../popup/BookingPopup';
 
 export interface OnMapStagePopupProps {
   travelPoint: TravelPointName;
@@ -11,7 +11,6 @@ export interface OnMapStagePopupProps {
   visible?: boolean;
   /** The delivery services' pick-up popup. */
   deliveryPopup?: boolean;
-  header: string;
   buttonText: string;
   /** What locks the main button. */
   locked: (state: RootState) => boolean;
@@ -20,20 +19,21 @@ export interface OnMapStagePopupProps {
   preload?: boolean;
   renderAbove?: () => React.ReactNode;
   testID: string;
+  children: React.ReactNode;
 }
 
-/** A pick-up or drop-off step over the map: the point's address row and the button that sets it. */
+/** A pick-up or drop-off step over the map: the point's address rows and the button that sets it. */
 export function OnMapStagePopup({
   travelPoint,
   visible,
   deliveryPopup,
-  header,
   buttonText,
   locked,
   onButtonPress,
   preload,
   renderAbove,
   testID,
+  children,
 }: OnMapStagePopupProps): React.JSX.Element {
   const isLocked = useSelector(locked);
   return (
@@ -48,10 +48,13 @@ export function OnMapStagePopup({
       renderAbove={renderAbove}
       testID={testID}
     >
-      <BookingAddressRow travelPoint={travelPoint} header={header} testID={`${travelPoint}-address`} />
+      {children}
     </BookingPopup>
   );
 }
+
+/** The address rows of these popups carry the edit button when the brand allows rewriting the text. */
+export const useEditableAddress = (): boolean => useSelector(editAddressEnabled) === true;
 
 /** A press handler that dispatches the given booking button. */
 export function useButtonPress(action: () => unknown): () => void {
