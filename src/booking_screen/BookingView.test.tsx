@@ -32,6 +32,10 @@ vi.mock('../accounts/sms/PhoneVerificationPopups', async () => {
   };
 });
 
+vi.mock('./stage/PickupPopup', async () => await import('./stage/onMap/PickupPopup'));
+vi.mock('./stage/DeliveryStorePopup', async () => await import('./stage/onMap/DeliveryStorePopup'));
+vi.mock('./stage/DropOffPopup', async () => await import('./stage/onMap/DropOffPopup'));
+
 vi.mock('../payments/csc/LazyCSCPopup', async () => ({
   LazyCSCPopup: (await import('../payments/csc/CSCPopup')).CSCPopup,
 }));
