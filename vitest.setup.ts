@@ -1,8 +1,10 @@
 import { afterEach } from 'vitest';
+import { ensureLanguageTable } from './src/core/language/languageTableIndex';
+import { FALLBACK_LANGUAGE } from './src/core/language/translate';
 import { ensurePhoneNumberReader } from './src/core/units/phoneNumberReaderSource';
 
-// The app loads the phone-number reader before it mounts; tests start with it there too.
-await ensurePhoneNumberReader();
+// The app loads English and the phone-number reader before it mounts; tests start with them too.
+await Promise.all([ensureLanguageTable(FALLBACK_LANGUAGE), ensurePhoneNumberReader()]);
 
 // jsdom has no ResizeObserver; the navigators measure their frame with one. This one never reports.
 if (typeof window !== 'undefined' && !('ResizeObserver' in window)) {

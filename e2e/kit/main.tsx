@@ -56,4 +56,7 @@ function Root() {
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'white' } });
 
 AppRegistry.registerComponent('kit', () => Root);
-AppRegistry.runApplication('kit', { rootTag: document.getElementById('root') });
+// As in the app, English is there before the first text is drawn.
+void ensureLanguageTable('en').then(() =>
+  AppRegistry.runApplication('kit', { rootTag: document.getElementById('root') }),
+);

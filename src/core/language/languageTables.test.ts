@@ -11,15 +11,12 @@ describe('the table sources', () => {
     expect(phone.languageTableLoaders).toEqual({});
   });
 
-  it('hold English on the web from the start and one loader for each other language', () => {
-    expect(Object.keys(web.builtInLanguageTables)).toEqual(['en']);
-    expect(Object.keys(web.languageTableLoaders)).toEqual(languageKeys.filter((key) => key !== 'en'));
+  it('hold nothing on the web from the start and one loader for each language', () => {
+    expect(Object.keys(web.builtInLanguageTables)).toEqual([]);
+    expect(Object.keys(web.languageTableLoaders)).toEqual(languageKeys);
   });
 
-  it.each(languageKeys.filter((key) => key !== 'en'))(
-    'loads on the web the same %s table as phones hold',
-    async (key) => {
-      expect(await web.languageTableLoaders[key]!()).toBe(phone.builtInLanguageTables[key]);
-    },
-  );
+  it.each(languageKeys)('loads on the web the same %s table as phones hold', async (key) => {
+    expect(await web.languageTableLoaders[key]!()).toBe(phone.builtInLanguageTables[key]);
+  });
 });

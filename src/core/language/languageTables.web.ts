@@ -1,8 +1,10 @@
-import { en } from '../../translations/en';
 import type { BuiltInLanguageTables, LanguageTableLoaders } from './languageTables.types';
 
-/** The web build starts with English alone, so that no other table weighs on the entry. */
-export const builtInLanguageTables: BuiltInLanguageTables = { en };
+/**
+ * The web build holds no table in its entry: the page's language and English, which fills the
+ * keys another table lacks, are fetched beside it before the first screen is drawn.
+ */
+export const builtInLanguageTables: BuiltInLanguageTables = {};
 
 /** One chunk per table: each is fetched the first time its language is wanted. */
 export const languageTableLoaders: LanguageTableLoaders = {
@@ -13,6 +15,7 @@ export const languageTableLoaders: LanguageTableLoaders = {
   de: () => import('../../translations/de').then((module) => module.de),
   ee: () => import('../../translations/ee').then((module) => module.ee),
   el: () => import('../../translations/el').then((module) => module.el),
+  en: () => import('../../translations/en').then((module) => module.en),
   es: () => import('../../translations/es').then((module) => module.es),
   fi: () => import('../../translations/fi').then((module) => module.fi),
   fr: () => import('../../translations/fr').then((module) => module.fr),

@@ -32,12 +32,16 @@ export function fillPlaceholders(text: string, params?: TranslationParams): stri
  * one, else the key itself; then the parameters are filled in. Only the tables' own entries
  * count, so a key or language such as "constructor" never reaches an inherited member.
  */
+/** The language whose texts fill the keys another table lacks. */
+export const FALLBACK_LANGUAGE = 'en';
+
 export function translate(
   tables: Readonly<Record<string, LanguageTable>>,
   key: string,
   languageKey: string,
   params?: TranslationParams,
 ): string {
-  const text = ownText(ownTable(tables, languageKey), key) ?? ownText(ownTable(tables, 'en'), key) ?? String(key);
+  const text =
+    ownText(ownTable(tables, languageKey), key) ?? ownText(ownTable(tables, FALLBACK_LANGUAGE), key) ?? String(key);
   return fillPlaceholders(text, params);
 }
