@@ -16,7 +16,7 @@ async function openApp(h: Harness, query: string, prepare?: (page: Page) => Prom
   await prepare?.(page);
   await page.goto(`${h.sim.url}${ADDRESS}${query}`);
   await page.locator('#root [data-testid="app-root"]').waitFor({ timeout: 10000 });
-  const tables = () => scripts.flatMap((path) => tableChunk.exec(path)?.[1] ?? []);
+  const tables = () => scripts.flatMap((path) => tableChunk.exec(path)?.[1] ?? []).sort();
   return { page, errors, scripts, tables };
 }
 
@@ -27,21 +27,23 @@ describe('language tables in the browser', () => {
   });
   after(() => h.close());
 
-  it('fetches exactly the table of the language shown, and the entry holds none', async () => {
+  it('fetches exactly the table of the language shown and English, and the entry holds none', async () => {
     for (const [query, fetched] of [
-      ['?lang=zh', ['zh']],
-      ['?lang=ja', ['ja']],
-      ['?lang=he', ['he']],
-      ['?lang=hr', ['hr']],
-      ['?lang=en', []],
-      ['?lang=nb', []],
+      ['?lang=zh', ['en', 'zh']],
+      ['?lang=ja', ['en', 'ja']],
+      ['?lang=he', ['en', 'he']],
+      ['?lang=hr', ['en', 'hr']],
+      ['?lang=en', ['en']],
+      ['?lang=nb', ['en']],
     ] as const) {
       const { page, errors, scripts, tables } = await openApp(h, query);
       assert.deepEqual(tables(), fetched, query);
       const entry = scripts.find((path) => !tableChunk.test(path) && /\/assets\/index-/.test(path));
       assert.ok(entry, 'the entry script is fetched');
       const body = await page.evaluate(async (path) => (await fetch(path)).text(), entry);
-      for (const quoted of ['在[minutes]分钟内', '電話番号', 'Prijavi se']) assert.ok(!body.includes(quoted), quoted);
+      for (const quoted of ['在[minutes]分钟内', '電話番号', 'Prijavi se', 'Forgot your password?']) {
+        assert.ok(!body.includes(quoted), quoted);
+      }
       assert.deepEqual(errors, [], query);
       await page.context().close();
     }
@@ -65,16 +67,16 @@ describe('language tables in the browser', () => {
         localStorage.setItem('persist:root', JSON.stringify({ language: JSON.stringify({ key: 'de' }) }));
       });
     });
-    assert.deepEqual(tables(), ['de']);
+    assert.deepEqual(tables(), ['de', 'en']);
     assert.deepEqual(errors, []);
     await page.context().close();
   });
 
   it('starts in English when the table cannot be fetched', async () => {
     const { page, errors, tables } = await openApp(h, '?lang=ja', async (p) => {
-      await p.route(tableChunk, (route) => route.abort('internetdisconnected'));
+      await p.route(/\/assets\/language-ja-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
     });
-    assert.deepEqual(tables(), ['ja']);
+    assert.deepEqual(tables(), ['en', 'ja']);
     assert.deepEqual(
       errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED')),
       [],
