@@ -5,10 +5,9 @@ import {
   CodePushDeploymentType,
   getCodePushDeploymentType,
 } from '../../core/codePush/codePushReducer';
-import { Row } from '../../frame/forms/Row';
-import { SelectableButton } from '../../frame/small/SelectableButton';
+import { type BarButton, SelectableButtonBar } from './SelectableButtonBar';
 
-const BUTTONS: readonly { text: string; value: CodePushDeploymentType }[] = [
+const BUTTONS: readonly BarButton<CodePushDeploymentType>[] = [
   { text: 'PROD', value: CodePushDeploymentType.PRODUCTION },
   { text: 'STAGING', value: CodePushDeploymentType.STAGING },
   { text: 'OFF', value: CodePushDeploymentType.OFF },
@@ -19,23 +18,8 @@ export function CodePushDeploymentBar(): React.JSX.Element {
   const current: unknown = useSelector(getCodePushDeploymentType);
   const dispatch = useDispatch();
   const press = useCallback(
-    (deployment: CodePushDeploymentType) => dispatch(changeDeploymentType(deployment)),
+    (deployment: CodePushDeploymentType) => void dispatch(changeDeploymentType(deployment)),
     [dispatch],
   );
-  return (
-    <Row>
-      {BUTTONS.map(({ text, value }, index) => (
-        <SelectableButton
-          key={value}
-          text={text}
-          value={value}
-          onPress={press}
-          isSelected={current === value}
-          left={index === 0}
-          right={index === BUTTONS.length - 1}
-          testID={`deployment-${value}`}
-        />
-      ))}
-    </Row>
-  );
+  return <SelectableButtonBar buttons={BUTTONS} current={current} onPress={press} testIDPrefix="deployment" />;
 }

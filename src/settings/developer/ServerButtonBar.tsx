@@ -3,10 +3,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { changeServer } from '../../core/network/networkActions';
 import { getServerType } from '../../core/network/networkSelectors';
 import { ServerType } from '../../core/network/serverEnums';
-import { Row } from '../../frame/forms/Row';
-import { SelectableButton } from '../../frame/small/SelectableButton';
+import { type BarButton, SelectableButtonBar } from './SelectableButtonBar';
 
-const BUTTONS: readonly { text: string; value: ServerType }[] = [
+const BUTTONS: readonly BarButton<ServerType>[] = [
   { text: 'Prod', value: ServerType.PRODUCTION },
   { text: 'RC', value: ServerType.RC },
   { text: 'T1', value: ServerType.T1 },
@@ -21,20 +20,5 @@ export function ServerButtonBar(): React.JSX.Element {
   const current: unknown = useSelector(getServerType);
   const dispatch = useDispatch();
   const press = useCallback((serverType: ServerType) => void dispatch({ ...changeServer(serverType) }), [dispatch]);
-  return (
-    <Row>
-      {BUTTONS.map(({ text, value }, index) => (
-        <SelectableButton
-          key={value}
-          text={text}
-          value={value}
-          onPress={press}
-          isSelected={current === value}
-          left={index === 0}
-          right={index === BUTTONS.length - 1}
-          testID={`serverButton-${value}`}
-        />
-      ))}
-    </Row>
-  );
+  return <SelectableButtonBar buttons={BUTTONS} current={current} onPress={press} testIDPrefix="serverButton" />;
 }
