@@ -52,7 +52,8 @@ describe('the web build of one company', () => {
     assert.equal(manifest.start_url, `${h.sim.url}/app/~${HARBOURLINE}/map/book`);
     assert.equal(manifest.icons[0].src, `${h.sim.url}${head.icon}`);
     assert.ok(requests().some((r) => r.path === '/brand-api/v1/passenger-app/all'));
-    assert.deepEqual(images, [head.icon]);
+    // The browser may fetch the icon again for the manifest; no other brand picture is asked for.
+    assert.deepEqual([...new Set(images)], [head.icon]);
     assert.deepEqual(errors, []);
 
     // The stored selection is Harbourline now; another company's address wins over it.
