@@ -1,5 +1,3 @@
-import { standInReducer } from '../core/store/standInReducer';
-
 export { geocodeReducer } from './geocode/geocodeReducer';
 export { initialGeocodeState } from './geocode/geocodeTypes';
 export { mapReducer } from './map/mapReducer';
@@ -7,10 +5,8 @@ export { initialMapState } from './map/mapState';
 export { positionReducer } from './position/positionReducer';
 export { initialPositionState } from './position/positionState';
 
-type Slice = Record<string, unknown>;
-
 export { addressSearchReducer } from './addressSearch/addressSearchReducer';
 export { initalAddressSearchState } from './addressSearch/addressSearchState';
 
-export const initialEditAddressState: Slice = {};
-export const editAddressReducer = standInReducer(initialEditAddressState);
+export { editAddressReducer } from './editAddress/editAddressReducer';
+export { initialEditAddressState } from './editAddress/editAddressState';

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -15,6 +15,7 @@ import { useTranslated } from '../texts/useTranslated';
 import { useLatest } from '../useLatest';
 import { CLEAR_BUTTON_SIZE, ClearButton } from '../inputs/ClearButton';
 import { FitText } from '../inputs/FitText';
+import { useDeferredText } from '../inputs/useDeferredText';
 import { SearchBarIcon } from './SearchBarIcon';
 
 const ICON_SIZE = 20;
@@ -45,30 +46,14 @@ function SearchBarView({
   style,
   ...rest
 }: SearchBarProps & WithDimensionsProps): React.JSX.Element {
-  const [text, setText] = useState('');
+  const { text, setText, change: type } = useDeferredText(onChangeText);
   const input = useRef<TextInput>(null);
   const owner = useLatest(onChangeText);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  const type = useCallback(
-    (typed: string) => {
-      setText(typed);
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        owner.current(typed);
-      }, 0);
-      timers.current.add(timer);
-    },
-    [owner],
-  );
   const clear = useCallback(() => {
     input.current?.clear();
     setText('');
     owner.current('');
-  }, [owner]);
+  }, [owner, setText]);
   const placeholderText = useTranslated(placeholder ?? '');
   return (
     <View style={[styles.frame, containerStyle]}>
