@@ -21,7 +21,9 @@ export function editAddressReducer(
       const payload = asRecord(action.payload);
       if (!payload || !('editAddress' in payload)) return state;
       // Only the warning flag is taken back, and only a true flag counts.
-      return { ...initialEditAddressState, seenWarning: asRecord(payload.editAddress)?.seenWarning === true };
+      const seenWarning = asRecord(payload.editAddress)?.seenWarning === true;
+      const unchanged = !state.showPopup && state.address === '' && state.seenWarning === seenWarning;
+      return unchanged ? state : { ...initialEditAddressState, seenWarning };
     }
     case T.EDIT_ADDRESS:
       return { ...state, address: text(action.address) };
