@@ -54,7 +54,7 @@ describe('the booking screen on the map', () => {
     await booking.press('BUTTON_PICK_UP');
     await booking.waitFor('DROP_OFF-popup');
     await booking.press('skipStageButton');
-    await booking.waitFor('standIn-ConfirmBookingPopup');
+    await booking.waitFor('confirmBookingPopup');
     assert.ok(await booking.isShown('backButton'));
     await booking.screenshot('/tmp/booking-27-confirm-phone.png');
 

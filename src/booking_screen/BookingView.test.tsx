@@ -35,6 +35,13 @@ vi.mock('../accounts/sms/PhoneVerificationPopups', async () => {
 vi.mock('./stage/PickupPopup', async () => await import('./stage/onMap/PickupPopup'));
 vi.mock('./stage/DeliveryStorePopup', async () => await import('./stage/onMap/DeliveryStorePopup'));
 vi.mock('./stage/DropOffPopup', async () => await import('./stage/onMap/DropOffPopup'));
+vi.mock('./stage/ConfirmBookingPopup', async () => await import('./confirm/ConfirmBookingPopup'));
+vi.mock('./stage/PickUpTimePopup', async () => await import('./time/PickUpTimePopup'));
+vi.mock('./stage/VehicleListPopup', async () => await import('./vehicles/VehicleListPopup'));
+vi.mock('./stage/FarePopup', async () => await import('./fare/FarePopup'));
+vi.mock('./stage/ShoppingListPopup', async () => await import('./delivery/ShoppingListPopup'));
+vi.mock('./stage/MessageToDriverPopup', async () => await import('./extras/MessageToDriverPopup'));
+vi.mock('./stage/FlightNumberPopup', async () => await import('./extras/FlightNumberPopup'));
 
 vi.mock('../payments/csc/LazyCSCPopup', async () => ({
   LazyCSCPopup: (await import('../payments/csc/CSCPopup')).CSCPopup,
@@ -79,15 +86,15 @@ const POPUPS = [
   'PICK_UP-popup',
   'deliveryStorePopup',
   'DROP_OFF-popup',
-  'standIn-ConfirmBookingPopup',
+  'confirmBookingPopup',
   'SMSPhoneField',
   'SMSCodeField',
-  'standIn-PickUpTimePopup',
+  'pickUpTimePopup',
   'standIn-PaymentPopup',
   'standIn-PromotionsPopup',
-  'standIn-VehicleListPopup',
-  'standIn-FarePopup',
-  'standIn-ShoppingListPopup',
+  'vehicleListPopup',
+  'farePopup',
+  'shoppingListPopup',
   'standIn-PreBookedJobPopup',
   'standIn-BookingSubmittedPopup',
   'standIn-BookingAcceptedPopup',
@@ -114,15 +121,15 @@ describe('the booking screen at each stage', () => {
     [BookingStage.GETTING_LOCATION, [], [], []],
     [BookingStage.PICK_UP, ['PICK_UP-popup'], ['deliveryStorePopup'], undefined],
     [BookingStage.DROP_OFF, ['DROP_OFF-popup'], undefined, undefined],
-    [BookingStage.CONFIRM_BOOKING, ['standIn-ConfirmBookingPopup'], undefined, undefined],
+    [BookingStage.CONFIRM_BOOKING, ['confirmBookingPopup'], undefined, undefined],
     [BookingStage.SMS_REQUEST, ['SMSPhoneField'], undefined, undefined],
     [BookingStage.SMS_VERIFICATION, ['SMSCodeField'], undefined, undefined],
-    [BookingStage.SELECT_PICK_UP_TIME, ['standIn-PickUpTimePopup'], undefined, undefined],
+    [BookingStage.SELECT_PICK_UP_TIME, ['pickUpTimePopup'], undefined, undefined],
     [BookingStage.SELECT_PAYMENT_METHOD, ['standIn-PaymentPopup'], undefined, undefined],
     [BookingStage.PROMOTIONS, ['standIn-PromotionsPopup'], undefined, undefined],
-    [BookingStage.SELECT_VEHICLE, ['standIn-VehicleListPopup'], undefined, undefined],
-    [BookingStage.SELECT_FARE, ['standIn-FarePopup'], undefined, undefined],
-    [BookingStage.SHOPPING_LIST, ['standIn-ShoppingListPopup'], undefined, undefined],
+    [BookingStage.SELECT_VEHICLE, ['vehicleListPopup'], undefined, undefined],
+    [BookingStage.SELECT_FARE, ['farePopup'], undefined, undefined],
+    [BookingStage.SHOPPING_LIST, ['shoppingListPopup'], undefined, undefined],
     [BookingStage.PREBOOKED_JOB, ['standIn-PreBookedJobPopup'], undefined, undefined],
     [BookingStage.BOOKING_SUBMITTED, ['standIn-BookingSubmittedPopup'], undefined, undefined],
     [BookingStage.BOOKING_ACCEPTED, ['standIn-BookingAcceptedPopup'], undefined, undefined],
@@ -196,7 +203,7 @@ describe('the flow the screen mounts', () => {
     const mounted = {
       splash: screen.queryByTestId('splashMenu') !== null,
       flexbus: screen.queryByTestId('standIn-FlexBusScreen') !== null,
-      classic: screen.queryByTestId('standIn-ConfirmBookingPopup') !== null,
+      classic: screen.queryByTestId('confirmBookingPopup') !== null,
     };
     expect(mounted).toStrictEqual({
       splash: expected === 'splash',
@@ -217,7 +224,7 @@ describe('what a stage change draws again', () => {
     renders.clear();
     screenRenders.count = 0;
     dispatchNow(setup.store, changeBookingStage(BookingStage.SELECT_PAYMENT_METHOD));
-    expect([...renders.keys()].sort()).toStrictEqual(['standIn-ConfirmBookingPopup', 'standIn-PaymentPopup']);
+    expect([...renders.keys()].sort()).toStrictEqual(['confirmBookingPopup', 'standIn-PaymentPopup']);
     expect(screenRenders.count).toBe(0);
   });
 });

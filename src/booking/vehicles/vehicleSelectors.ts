@@ -30,8 +30,11 @@ type Compare = (a: VehicleOption, b: VehicleOption) => number;
 export const getFilteredVehicleOptions = createLastSelector([getVehicles], filterVehicleOptions);
 
 /** The stored options, deduplicated when the reply is by vehicle type. */
-const getBaseVehicles = createLastSelector([getVehicles], (options): readonly VehicleOption[] =>
-  dedupeTypedReply(options),
+const getBaseVehicles = createLastSelector(
+  [getVehicles],
+  (options): readonly VehicleOption[] => dedupeTypedReply(options),
+  // A reply by class, or an empty one, is its own result on purpose.
+  { devModeChecks: { identityFunctionCheck: 'never' } },
 );
 
 const orderedBy = (compare: Compare) =>

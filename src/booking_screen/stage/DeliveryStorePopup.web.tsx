@@ -1,6 +1,3 @@
 import { lazyScreen } from '../../frame/lazyScreen';
 
-/** Its code is a chunk of its own, fetched as the booking screen first draws. */
-export const DeliveryStorePopup = lazyScreen(
-  async () => (await import('./onMap/DeliveryStorePopup')).DeliveryStorePopup,
-);
+export const DeliveryStorePopup = lazyScreen(async () => (await import('./onMap/onMapPopups')).DeliveryStorePopup);

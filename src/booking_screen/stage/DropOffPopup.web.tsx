@@ -1,4 +1,3 @@
 import { lazyScreen } from '../../frame/lazyScreen';
 
-/** Its code is a chunk of its own, fetched as the booking screen first draws. */
-export const DropOffPopup = lazyScreen(async () => (await import('./onMap/DropOffPopup')).DropOffPopup);
+export const DropOffPopup = lazyScreen(async () => (await import('./onMap/onMapPopups')).DropOffPopup);

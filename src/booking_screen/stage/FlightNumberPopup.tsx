@@ -1,4 +1,1 @@
-import { drawsNothing } from '../popup/drawsNothing';
-
-/** Draws nothing until the extra-field popups are built. */
-export const FlightNumberPopup = drawsNothing('FlightNumberPopup');
+export { FlightNumberPopup } from '../extras/FlightNumberPopup';

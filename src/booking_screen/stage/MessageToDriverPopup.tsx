@@ -1,4 +1,1 @@
-import { drawsNothing } from '../popup/drawsNothing';
-
-/** Draws nothing until the extra-field popups are built. */
-export const MessageToDriverPopup = drawsNothing('MessageToDriverPopup');
+export { MessageToDriverPopup } from '../extras/MessageToDriverPopup';

@@ -1,4 +1,3 @@
 import { lazyScreen } from '../../frame/lazyScreen';
 
-/** Its code is a chunk of its own, fetched as the booking screen first draws. */
-export const PickupPopup = lazyScreen(async () => (await import('./onMap/PickupPopup')).PickupPopup);
+export const PickupPopup = lazyScreen(async () => (await import('./onMap/onMapPopups')).PickupPopup);

@@ -1,5 +1,1 @@
-import { BookingStage } from '../../booking/bookingEnums';
-import { standInBookingPopup } from '../popup/standInBookingPopup';
-
-/** Stands in until its popup is built. */
-export const ShoppingListPopup = standInBookingPopup('ShoppingListPopup', BookingStage.SHOPPING_LIST);
+export { ShoppingListPopup } from '../delivery/ShoppingListPopup';

@@ -1,0 +1,170 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { readSimSettings } from '../sim/settings.ts';
+import { BookingScreen } from './bookingScreen.ts';
+import { ConfirmPopup, ExtraFieldPopup, VehicleListPopup } from './confirmPopup.ts';
+import { startHarness, type Harness } from './harness.ts';
+import { MapPage } from './mapPage.ts';
+
+const settings = readSimSettings({});
+const HARBOURLINE = 'a1b2c3d4e5f60718';
+const PHONE = { width: 390, height: 844 };
+/** Harbourline's map centre, where the simulated city has addresses. */
+const FIX = { latitude: 51.4545, longitude: -2.5879 };
+
+async function sim(h: Harness, method: string, path: string, body?: unknown): Promise<void> {
+  const response = await fetch(`${h.sim.url}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${method} ${path}: ${response.status}`);
+}
+
+const placedOrders = (h: Harness, since: number) =>
+  h.sim.requests.filter((r) => r.at >= since && r.service === 'order' && r.operation === 'add-orders');
+
+/** The seeded passenger, signed in on Harbourline's booking map, with the pick-up and drop-off set. */
+async function toConfirmation(h: Harness, viewport = PHONE, locale?: string) {
+  const { page, errors } = await h.newPage(viewport, { geolocation: FIX, locale });
+  const login = await page.request.post(`${h.sim.url}/Ridegate/user`, {
+    data: { method: 'login', data: { email: settings.passengerEmail, pwd: settings.passengerPassword } },
+  });
+  assert.equal(((await login.json()) as { retcode: number }).retcode, 0);
+  await page.goto(`${h.sim.url}/app/~${HARBOURLINE}/map/book`);
+  const booking = new BookingScreen(page);
+  const map = new MapPage(page);
+  await booking.waitShown();
+  await booking.waitFor('PICK_UP-popup');
+  await map.waitForAddress('PICK_UP', 'Quay Street');
+  await map.setPoint('PICK_UP');
+  await booking.waitFor('DROP_OFF-popup');
+  await map.zoomIn();
+  await map.drag(-45, 85);
+  await map.waitForAddress('DROP_OFF', 'Harbourline City');
+  await map.setPoint('DROP_OFF');
+  const confirm = new ConfirmPopup(page);
+  await confirm.waitShown();
+  return { page, errors, booking, map, confirm };
+}
+
+async function closeAll(page: Page, errors: string[]) {
+  assert.deepEqual(errors, []);
+  await page.context().close();
+}
+
+describe('booking a ride in the browser', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h.close());
+  beforeEach(() => sim(h, 'DELETE', '/__sim/scenarios'));
+
+  it('confirms both points, picks a vehicle, writes to the driver and books once', async () => {
+    const since = Date.now();
+    const { page, errors, booking, confirm } = await toConfirmation(h);
+    await confirm.waitForPricedOption();
+    assert.match(await confirm.text('bookingAddress_PICK_UP'), /Quay Street/);
+    assert.match(await confirm.text('bookingAddress_DROP_OFF'), /Harbourline City/);
+    assert.equal(await confirm.text('CELL_PAYMENT'), 'PAYMENTCash');
+    assert.ok(await booking.isShown('passengerSlider'));
+    await booking.screenshot('/tmp/booking-28-confirm-phone.png');
+
+    await confirm.openVehicleList();
+    const list = new VehicleListPopup(page);
+    await list.waitShown();
+    assert.deepEqual(await list.sectionTitles(), ['TAXI', 'BUS ON DEMAND']);
+    const rows = await list.rowIds();
+    assert.ok(rows.length >= 3, JSON.stringify(rows));
+    await booking.screenshot('/tmp/booking-28-vehicles-phone.png');
+    const chosen = rows[0]!.replace('vehicleRow-', '');
+    await list.pick(chosen);
+    await list.done();
+    await confirm.waitShown();
+
+    await confirm.openMessageToDriver();
+    const message = new ExtraFieldPopup(page, 'MESSAGE_TO_DRIVER');
+    await message.waitShown();
+    await message.type('Blue door, ring twice');
+    await message.done();
+    await confirm.waitShown();
+    assert.equal(await confirm.text('extraField-MESSAGE_TO_DRIVER'), 'Blue door, ring twice');
+
+    await confirm.waitForPricedOption();
+    await confirm.book();
+    await booking.waitFor('confirmBookingPopup', false, 20000);
+    const placed = placedOrders(h, since);
+    assert.equal(placed.length, 1);
+    const order = (placed[0]!.data as { orders: Record<string, unknown>[] }).orders[0]!;
+    assert.equal(JSON.stringify(order).includes('Blue door, ring twice'), true);
+    await booking.screenshot('/tmp/booking-28-booked-phone.png');
+    await closeAll(page, errors);
+  });
+
+  it('a double click and a third click while the order is sent place one order', async () => {
+    const { page, errors, booking, confirm } = await toConfirmation(h);
+    await confirm.waitForPricedOption();
+    await sim(h, 'POST', '/__sim/scenarios', { match: 'order/add-orders', times: 1, delayMs: 1500 });
+    const since = Date.now();
+    const button = page.getByTestId('BUTTON_CONFIRM_BOOKING');
+    await button.dblclick();
+    await page.waitForTimeout(700);
+    await button.click({ force: true, timeout: 2000 }).catch(() => undefined);
+    await booking.waitFor('confirmBookingPopup', false, 20000);
+    assert.equal(placedOrders(h, since).length, 1);
+    await closeAll(page, errors);
+  });
+
+  it('a slow options reply shows the spinner and locks Book until it comes', async () => {
+    await sim(h, 'POST', '/__sim/scenarios', { match: 'order/vehicle-options', times: 1, delayMs: 3000 });
+    const { page, errors, confirm } = await toConfirmation(h);
+    assert.equal(await confirm.bookLocked(), true);
+    await confirm.waitForPricedOption();
+    assert.equal(await confirm.bookLocked(), false);
+    await closeAll(page, errors);
+  });
+
+  it('a failing options reply reads "Network error" and keeps Book locked', async () => {
+    await sim(h, 'POST', '/__sim/scenarios', { match: 'order/vehicle-options', times: 1, status: 500 });
+    const { page, errors, confirm } = await toConfirmation(h);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="selectedVehicleRow"]')?.textContent?.includes('Network error'),
+      undefined,
+      { timeout: 20000 },
+    );
+    assert.equal(await confirm.bookLocked(), true);
+    await closeAll(
+      page,
+      errors.filter((e) => !e.includes('500')),
+    );
+  });
+
+  it('an empty reply reads "No available vehicle" and keeps Book locked', async () => {
+    await sim(h, 'POST', '/__sim/scenarios', {
+      match: 'order/vehicle-options',
+      envelope: { retcode: 0, data: { 'vehicle-options': [], provider_payment_options: {} } },
+    });
+    const { page, errors, confirm } = await toConfirmation(h);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="selectedVehicleRow"]')?.textContent?.includes('No available vehicle'),
+      undefined,
+      { timeout: 20000 },
+    );
+    assert.equal(await confirm.bookLocked(), true);
+    await closeAll(page, errors);
+  });
+
+  it('looks right on a desktop and in a right-to-left language', async () => {
+    for (const [viewport, locale, path] of [
+      [{ width: 1280, height: 800 }, undefined, '/tmp/booking-28-confirm-desktop.png'],
+      [PHONE, 'ar', '/tmp/booking-28-confirm-rtl.png'],
+    ] as const) {
+      const { page, errors, booking, confirm } = await toConfirmation(h, viewport, locale);
+      await confirm.waitForPricedOption();
+      await booking.screenshot(path);
+      await closeAll(page, errors);
+    }
+  });
+});
