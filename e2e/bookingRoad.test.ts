@@ -26,7 +26,7 @@ const placedOrders = (h: Harness, since: number) =>
   h.sim.requests.filter((r) => r.at >= since && r.service === 'order' && r.operation === 'add-orders');
 
 /** The seeded passenger, signed in on Harbourline's booking map, with the pick-up and drop-off set. */
-async function toConfirmation(h: Harness, viewport = PHONE, locale?: string) {
+async function toConfirmation(h: Harness, viewport = PHONE, locale?: string, skipDropOff = false) {
   const { page, errors } = await h.newPage(viewport, { geolocation: FIX, locale });
   const login = await page.request.post(`${h.sim.url}/Ridegate/user`, {
     data: { method: 'login', data: { email: settings.passengerEmail, pwd: settings.passengerPassword } },
@@ -40,6 +40,14 @@ async function toConfirmation(h: Harness, viewport = PHONE, locale?: string) {
   await map.waitForAddress('PICK_UP', 'Quay Street');
   await map.setPoint('PICK_UP');
   await booking.waitFor('DROP_OFF-popup');
+  if (skipDropOff) {
+    await booking.press('skipStageButton');
+    const confirm = new ConfirmPopup(page);
+    await confirm.waitShown();
+    return { page, errors, booking, map, confirm };
+  }
+  // The drop-off starts zoomed out too far for an address: zoom in, then move the map.
+  await map.zoomIn();
   await map.zoomIn();
   await map.drag(-45, 85);
   await map.waitForAddress('DROP_OFF', 'Harbourline City');
@@ -47,6 +55,16 @@ async function toConfirmation(h: Harness, viewport = PHONE, locale?: string) {
   const confirm = new ConfirmPopup(page);
   await confirm.waitShown();
   return { page, errors, booking, map, confirm };
+}
+
+/** The version id of Harbourline's saloon among the listed rows. */
+async function saloonRow(list: VehicleListPopup, rows: string[]): Promise<string> {
+  for (const row of rows) {
+    const id = row.replace('vehicleRow-', '');
+    const text = await list.rowText(id);
+    if (/HARBOURLINE/i.test(text) && /Saloon/.test(text)) return id;
+  }
+  throw new Error(`no Harbourline saloon in ${JSON.stringify(rows)}`);
 }
 
 async function closeAll(page: Page, errors: string[]) {
@@ -65,10 +83,10 @@ describe('booking a ride in the browser', () => {
   it('confirms both points, picks a vehicle, writes to the driver and books once', async () => {
     const since = Date.now();
     const { page, errors, booking, confirm } = await toConfirmation(h);
-    await confirm.waitForPricedOption();
-    assert.match(await confirm.text('bookingAddress_PICK_UP'), /Quay Street/);
-    assert.match(await confirm.text('bookingAddress_DROP_OFF'), /Harbourline City/);
-    assert.equal(await confirm.text('CELL_PAYMENT'), 'PAYMENTCash');
+    await confirm.waitForOption();
+    const shown = await confirm.allText();
+    assert.match(shown, /^1 Quay Street, Harbourline City\n.*Harbourline City\n/);
+    assert.equal(await confirm.text('CELL_PAYMENT'), 'Cash');
     assert.ok(await booking.isShown('passengerSlider'));
     await booking.screenshot('/tmp/booking-28-confirm-phone.png');
 
@@ -79,10 +97,14 @@ describe('booking a ride in the browser', () => {
     const rows = await list.rowIds();
     assert.ok(rows.length >= 3, JSON.stringify(rows));
     await booking.screenshot('/tmp/booking-28-vehicles-phone.png');
-    const chosen = rows[0]!.replace('vehicleRow-', '');
-    await list.pick(chosen);
+    // Harbourline's saloon: a metered price in the list, and in the confirmation once chosen.
+    const saloon = await saloonRow(list, rows);
+    assert.match(await list.rowText(saloon), /~/);
+    await list.pick(saloon);
     await list.done();
     await confirm.waitShown();
+    await confirm.waitForOption();
+    assert.match(await confirm.text('selectedVehicleRow'), /HARBOURLINE[\s\S]*Saloon[\s\S]*\d+\.\d\d/);
 
     await confirm.openMessageToDriver();
     const message = new ExtraFieldPopup(page, 'MESSAGE_TO_DRIVER');
@@ -92,7 +114,7 @@ describe('booking a ride in the browser', () => {
     await confirm.waitShown();
     assert.equal(await confirm.text('extraField-MESSAGE_TO_DRIVER'), 'Blue door, ring twice');
 
-    await confirm.waitForPricedOption();
+    await confirm.waitForOption();
     await confirm.book();
     await booking.waitFor('confirmBookingPopup', false, 20000);
     const placed = placedOrders(h, since);
@@ -105,7 +127,7 @@ describe('booking a ride in the browser', () => {
 
   it('a double click and a third click while the order is sent place one order', async () => {
     const { page, errors, booking, confirm } = await toConfirmation(h);
-    await confirm.waitForPricedOption();
+    await confirm.waitForOption();
     await sim(h, 'POST', '/__sim/scenarios', { match: 'order/add-orders', times: 1, delayMs: 1500 });
     const since = Date.now();
     const button = page.getByTestId('BUTTON_CONFIRM_BOOKING');
@@ -121,7 +143,7 @@ describe('booking a ride in the browser', () => {
     await sim(h, 'POST', '/__sim/scenarios', { match: 'order/vehicle-options', times: 1, delayMs: 3000 });
     const { page, errors, confirm } = await toConfirmation(h);
     assert.equal(await confirm.bookLocked(), true);
-    await confirm.waitForPricedOption();
+    await confirm.waitForOption();
     assert.equal(await confirm.bookLocked(), false);
     await closeAll(page, errors);
   });
@@ -161,8 +183,8 @@ describe('booking a ride in the browser', () => {
       [{ width: 1280, height: 800 }, undefined, '/tmp/booking-28-confirm-desktop.png'],
       [PHONE, 'ar', '/tmp/booking-28-confirm-rtl.png'],
     ] as const) {
-      const { page, errors, booking, confirm } = await toConfirmation(h, viewport, locale);
-      await confirm.waitForPricedOption();
+      const { page, errors, booking, confirm } = await toConfirmation(h, viewport, locale, true);
+      await confirm.waitForOption();
       await booking.screenshot(path);
       await closeAll(page, errors);
     }

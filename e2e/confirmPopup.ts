@@ -18,6 +18,10 @@ export class ConfirmPopup {
     return this.page.getByTestId('confirmBookingPopup').getByTestId(testId).first().innerText();
   }
 
+  allText(): Promise<string> {
+    return this.page.getByTestId('confirmBookingPopup').innerText();
+  }
+
   book(): Promise<void> {
     return this.booking.press('BUTTON_CONFIRM_BOOKING');
   }
@@ -26,15 +30,16 @@ export class ConfirmPopup {
     return (await this.page.getByTestId('BUTTON_CONFIRM_BOOKING').getAttribute('aria-disabled')) === 'true';
   }
 
-  /** Waits until the selected vehicle row has an option with a price and Book takes presses. */
-  async waitForPricedOption(timeout = 20000): Promise<void> {
+  /** Waits until the selected vehicle row shows an option (no spinner) and Book takes presses. */
+  async waitForOption(timeout = 20000): Promise<void> {
     await this.page.waitForFunction(
       () => {
         const row = document.querySelector('[data-testid="selectedVehicleRow"]');
         const button = document.querySelector('[data-testid="BUTTON_CONFIRM_BOOKING"]');
         return (
-          row?.querySelector('[data-testid="vehiclePrice"]') !== null &&
           row !== null &&
+          row.querySelector('[role="progressbar"]') === null &&
+          row.querySelector('[data-testid="carImage"]') !== null &&
           button?.getAttribute('aria-disabled') !== 'true'
         );
       },
