@@ -1,3 +1,1 @@
-import { standInSaga } from '../core/sagas/standInSaga';
-
-export const auctionSagas = standInSaga('auctionSagas');
+export { auctionSagas } from './auction/auctionSagas';

@@ -1,4 +1,4 @@
-import { hailingOfferAccepted } from '../auction/hailingOfferAccepted';
+import { hailingOfferAccepted } from '../auction/hailing/hailingOfferAccepted';
 import { jobIdToOrderId } from '../core/units/orderIds';
 import { BookingMode, BookingStage, isBookingStage } from './bookingEnums';
 import type { BookingHandler, BookingHandlers } from './bookingHandler.types';

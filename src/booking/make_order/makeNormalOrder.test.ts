@@ -38,10 +38,11 @@ const billed = (project: string) => ({
     customerAccountDataByUser: { 55: { project: { id: 'project', text: project, error: false } } },
   }),
 });
-const hailing = {
-  hailing: { chosenHailingResourceId: 'r-1' },
-  resource: { vehicleResources: { 'r-1': { id: 'r-1', vehicle: { company_id: 102 } } } },
-};
+const hailedVehicle = (id: string) => ({
+  hailing: { chosenHailingResourceId: '102_42' },
+  resource: { vehicleResources: { '102_42': { vehicle: { id, company_id: 102 } } } },
+});
+const hailing = hailedVehicle('vehicle-0000002a');
 const busOrders = { developerSettings: { makeBusOrders: true } };
 const verifying = { developerSettings: { verifyInsteadOfOrder: true } };
 const noDestination: BookingTestInput['booking'] = { DROP_OFF: undefined, route: undefined };
@@ -137,8 +138,15 @@ describe('what the Book button sends', () => {
     const { sent } = await pressBook({ neighbours: hailing });
     expect(sent[0]).toMatchObject({
       path: '/Ridegate/booker',
-      body: { method: 'offerjob', data: { resource_id: 'r-1' } },
+      body: { method: 'offerjob', data: { cid: 102, vid: 42, job: { company_id: 102 } } },
     });
+  });
+
+  it('records an offer that cannot be built and sends nothing, never a record with gaps', async () => {
+    const events = vi.spyOn(analytics, 'logEvent');
+    const { sent } = await pressBook({ neighbours: hailedVehicle('2a') });
+    expect(sent).toEqual([]);
+    expect(events).toHaveBeenCalledWith('Error: makeOrder', expect.objectContaining({ name: 'NoHailingVehicleError' }));
   });
 
   it('does nothing for another button', async () => {

@@ -1,4 +1,5 @@
-import { hailingPopupVisible, closeHailingPopup } from '../../auction/hailingSelectors';
+import { closeHailingPopup } from '../../auction/hailing/hailingActions';
+import { hailingPopupVisible } from '../../auction/hailing/hailingSelectors';
 import { hideForgotPasswordPopup } from '../../accounts/signIn/signInActions';
 import { backToExit, isForgotPasswordPopupVisible } from '../../accounts/signIn/signInSelectors';
 import { swapService, toggleExtraPopup } from '../../booking/bookingActions';

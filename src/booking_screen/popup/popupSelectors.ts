@@ -4,7 +4,7 @@ import {
   hailingLoading,
   hailingPaymentOptionsPending,
   isHailing,
-} from '../../auction/hailingSelectors';
+} from '../../auction/hailing/hailingSelectors';
 import { BookingStage } from '../../booking/bookingEnums';
 import {
   getDropOff,

@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { vehicleTapped } from '../../auction/hailingActions';
+import { vehicleTapped } from '../../auction/hailing/hailingActions';
 import { BookingStage } from '../../booking/bookingEnums';
 import { getBookingStage } from '../../booking/selectors/bookingFieldSelectors';
 import { LiveViewMode } from '../../core/enums';

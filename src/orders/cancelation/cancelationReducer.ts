@@ -1,4 +1,4 @@
-import { hailingOfferAccepted } from '../../auction/hailingOfferAccepted';
+import { hailingOfferAccepted } from '../../auction/hailing/hailingOfferAccepted';
 import { asList, asRecord, replyData } from '../../booking/records';
 import { LiveApiRequestType as T } from '../../core/requests/liveApiRequestTypes';
 import { REHYDRATE, type AppAction } from '../../core/store/actions';

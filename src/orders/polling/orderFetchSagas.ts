@@ -1,6 +1,6 @@
 import { all, call, delay, fork, put, select, take, takeEvery } from 'redux-saga/effects';
 import { selectIsSignedIn } from '../../accounts/signIn/signInSelectors';
-import { hailingOfferAccepted } from '../../auction/hailingOfferAccepted';
+import { hailingOfferAccepted } from '../../auction/hailing/hailingOfferAccepted';
 import { asRecord, replyData } from '../../booking/records';
 import { getAppFilter } from '../../branding/selectionSelectors';
 import { ErrorHandler } from '../../core/errors/ErrorHandler';

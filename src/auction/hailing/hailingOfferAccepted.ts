@@ -1,5 +1,5 @@
-import { asList, asRecord } from '../booking/records';
-import { HailingStatus } from '../core/enums';
+import { asList, asRecord } from '../../booking/records';
+import { HailingStatus } from '../../core/enums';
 
 /** A pending job accepts the hailing offer when its first reply is ACCEPTED; any other shape does not. */
 export const hailingOfferAccepted = (pendingJob: unknown): boolean =>
