@@ -1,4 +1,2 @@
-import { drawsNothing } from '../booking_screen/popup/drawsNothing';
-
-/** Draws nothing until hailing is built. */
-export const HailingPopup = drawsNothing('HailingPopup');
+/** Phones carry one bundle: the popup is there from the start. */
+export { HailingPopup } from './hailingScreens/HailingPopup';

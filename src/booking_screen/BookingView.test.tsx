@@ -48,6 +48,19 @@ vi.mock('../payments/csc/LazyCSCPopup', async () => ({
 }));
 
 const renders = vi.hoisted(() => new Map<string, number>());
+// The auction and hailing popups load after the first paint in the browser; here they are there at once.
+vi.mock('../auction/SuggestFarePopup', async () => ({
+  SuggestFarePopup: (await import('../auction/auctionScreens/SuggestFarePopup')).SuggestFarePopup,
+}));
+vi.mock('../auction/ConfirmAndRequestPopup', async () => ({
+  ConfirmAndRequestPopup: (await import('../auction/auctionScreens/ConfirmAndRequestPopup')).ConfirmAndRequestPopup,
+}));
+vi.mock('../auction/VehicleToAwardPopup', async () => ({
+  VehicleToAwardPopup: (await import('../auction/auctionScreens/VehicleToAwardPopup')).VehicleToAwardPopup,
+}));
+vi.mock('../auction/AuctionEndedPopup', async () => ({
+  AuctionEndedPopup: (await import('../auction/auctionScreens/AuctionEndedPopup')).AuctionEndedPopup,
+}));
 vi.mock('../frame/popups/Popup', async (original) => {
   const actual = await original<typeof import('../frame/popups/Popup')>();
   const Inner = actual.Popup;
@@ -102,10 +115,10 @@ const POPUPS = [
   'standIn-DriverWaitingPopup',
   'standIn-PassengerOnBoardPopup',
   'CSC_POPUP',
-  'standIn-SuggestFarePopup',
-  'standIn-ConfirmAndRequestPopup',
-  'standIn-VehicleToAwardPopup',
-  'standIn-AuctionEndedPopup',
+  'suggestFarePopup',
+  'confirmAndRequestPopup',
+  'vehicleToAwardPopup',
+  'auctionEndedPopup',
 ];
 const shownPopups = () => POPUPS.filter(isShown);
 
@@ -138,10 +151,10 @@ describe('the booking screen at each stage', () => {
     [BookingStage.PASSENGER_ON_BOARD, ['standIn-PassengerOnBoardPopup'], undefined, undefined],
     [BookingStage.CSC_REQUEST, ['CSC_POPUP'], undefined, undefined],
     [BookingStage.PAYMENT_REQUEST, [], undefined, undefined],
-    [BookingStage.SUGGEST_FARE, ['standIn-SuggestFarePopup'], undefined, undefined],
-    [BookingStage.CONFIRM_AND_REQUEST, ['standIn-ConfirmAndRequestPopup'], undefined, undefined],
-    [BookingStage.SELECT_VEHICLE_TO_AWARD, ['standIn-VehicleToAwardPopup'], undefined, undefined],
-    [BookingStage.AUCTION_ENDED, ['standIn-AuctionEndedPopup'], undefined, undefined],
+    [BookingStage.SUGGEST_FARE, ['suggestFarePopup'], undefined, undefined],
+    [BookingStage.CONFIRM_AND_REQUEST, ['confirmAndRequestPopup'], undefined, undefined],
+    [BookingStage.SELECT_VEHICLE_TO_AWARD, ['vehicleToAwardPopup'], undefined, undefined],
+    [BookingStage.AUCTION_ENDED, ['auctionEndedPopup'], undefined, undefined],
     [BookingStage.TRIP_COMPLETED, [], undefined, undefined],
     [BookingStage.ORDER_CANCELED, [], undefined, undefined],
   ];

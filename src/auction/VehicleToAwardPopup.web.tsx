@@ -1,0 +1,6 @@
+import { lazyScreen } from '../frame/lazyScreen';
+
+/** In the browser the popup's code loads after the booking screen's first paint. */
+export const VehicleToAwardPopup = lazyScreen(
+  async () => (await import('./auctionScreens/VehicleToAwardPopup')).VehicleToAwardPopup,
+);
