@@ -179,7 +179,7 @@ const paymentTypes = (codes: number[], cardProcessor?: number) =>
  * Cash, card reader, in-app card (processor 3 unless a test chose another), billing, voucher and
  * e-ticket at the first; cash and billing at the second.
  */
-const providerPaymentOptions = (sessions: SessionStore) => ({
+export const providerPaymentOptions = (sessions: SessionStore): Record<number, { types: Record<string, unknown> }> => ({
   [FixtureProvider.HARBOURLINE.provider_id]: {
     types: paymentTypes(
       providerOffered(sessions, FixtureProvider.HARBOURLINE.provider_id) ?? [0, 5, 20, 10, 30, 31],

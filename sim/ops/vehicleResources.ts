@@ -1,10 +1,12 @@
 import { RETCODE_FAILURE, RETCODE_NOLOGIN } from '../accounts.ts';
 import { orderOfVehicle, resourceOf } from '../orderStore.ts';
+import { fleetResource } from './hailing.ts';
 import { fail, ok, type OperationResult, type OperationTable } from '../types.ts';
 
 /*
  * Vehicles and drivers of placed orders: the live service's resource of a vehicle the order store
- * has handed out, the brand service's model pictures, and the avatar service's driver pictures.
+ * has handed out or of the live fleet, the brand service's model pictures, and the avatar
+ * service's driver pictures.
  */
 
 /** A 1×1 grey PNG. */
@@ -26,7 +28,12 @@ export const operations: OperationTable = {
   'live/vresources': ({ data, session, sessions }) => {
     if (!session) return fail(RETCODE_NOLOGIN);
     const order = isRecord(data) ? orderOfVehicle(sessions, data.company_id, data.vehicle_id) : undefined;
-    const res = order ? resourceOf(order) : undefined;
+    // A vehicle of a placed order, else one of the live fleet on the map.
+    const res = order
+      ? resourceOf(order)
+      : isRecord(data)
+        ? fleetResource(data.company_id, data.vehicle_id)
+        : undefined;
     return res ? ok({ res }) : fail(RETCODE_FAILURE, { error: 'unknown vehicle' });
   },
 

@@ -269,6 +269,24 @@ const quayside = fixtureApp({
   }),
 });
 
+/** A company whose drivers bid for the trip: the passenger suggests a fare within its range. */
+const quaysideBids = fixtureApp({
+  id: '0a1b2c3d4e5f6071',
+  name: 'Quayside Bids',
+  companyId: 106,
+  androidId: 'test.ridelark.quaysidebids',
+  iosId: 'test.ridelark.QuaysideBids',
+  resourcePrefix: '0a0a0a0a0a0a0a0a0a0a',
+  settings: settings('gb', ui('#5a3d8a', '#38255a', '#ffffff'), {
+    map_center: { lat: 51.4545, lon: -2.5879 },
+    require_destination: true,
+    root_flow: 'legacy',
+    flows: {
+      legacy: { features: [{ '@type': 'request_quotes', enabled: true, offer_range: { min: 0.8, max: 1.5 } }] },
+    } as BrandedAppSettings['flows'],
+  }),
+});
+
 export const builtInBrandedApps: BrandedAppTable = {
-  apps: [harbourline, genericApp, northgate, northgateShuttle, oasis, secondBrandGeneric, quayside],
+  apps: [harbourline, genericApp, northgate, northgateShuttle, oasis, secondBrandGeneric, quayside, quaysideBids],
 };
