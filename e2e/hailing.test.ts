@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { readSimSettings } from '../sim/settings.ts';
+import { AccountScreen } from './accountScreen.ts';
+import { BookingScreen } from './bookingScreen.ts';
+import { DrawerPanel } from './drawerPanel.ts';
+import { HailingPopups } from './hailingPopups.ts';
+import { startHarness, type Harness } from './harness.ts';
+
+const HARBOURLINE = '~a1b2c3d4e5f60718';
+const PHONE = { width: 390, height: 844 };
+/** 1 Quay Street, the fixture city's middle. */
+const FIX = { latitude: 51.4545, longitude: -2.5879 };
+const SIM = readSimSettings();
+const shots = join(tmpdir(), 'ridelark-hailing');
+
+/** The booking map of Harbourline with the seeded passenger signed in. */
+async function signedInMap(h: Harness) {
+  const { page, errors } = await h.newPage(PHONE, { geolocation: FIX });
+  await page.goto(`${h.sim.url}/app/${HARBOURLINE}/map/book`);
+  const booking = new BookingScreen(page);
+  await booking.waitShown();
+  await booking.openMenu();
+  const drawer = new DrawerPanel(page);
+  await drawer.waitOpen();
+  await drawer.entry('signIn').click();
+  const account = new AccountScreen(page);
+  await account.waitShown();
+  await account.openSignIn();
+  await account.signIn(SIM.passengerEmail, SIM.passengerPassword);
+  await booking.waitShown();
+  await booking.waitFor('PICK_UP-popup');
+  return { page, errors, booking, hailing: new HailingPopups(page) };
+}
+
+describe('hailing a vehicle on the map', () => {
+  let h: Harness;
+  before(async () => {
+    mkdirSync(shots, { recursive: true });
+    h = await startHarness();
+  });
+  after(() => h.close());
+
+  it('shows the tapped vehicle with its driver, hails it, and offers Deselect when it is tapped again', async () => {
+    const { page, errors, booking, hailing } = await signedInMap(h);
+    await hailing.tapVehicle(101, 7001);
+    await hailing.waitShown();
+    assert.equal(await hailing.header(), 'Hail a cab');
+    assert.match(await hailing.vehicleRow(), /HARBOURLINE CABS[\s\S]*Saloon/);
+    assert.ok(await hailing.driverRowShown());
+    assert.equal(await hailing.buttonText(), 'HAIL');
+    await page.screenshot({ path: join(shots, 'hailing-popup-390.png') });
+    const asked = h.sim.requests.filter((r) => r.operation === 'vresources').map((r) => r.data);
+    assert.deepEqual(asked, [{ company_id: 101, vehicle_id: 7001 }]);
+
+    await hailing.pressButton();
+    await hailing.waitShown(false);
+    await booking.waitFor('PICK_UP-popup');
+    await page.waitForFunction(() => performance.getEntriesByType('resource').length > 0);
+    const options = () => h.sim.requests.filter((r) => r.operation === 'vehicle-payment-options').map((r) => r.data);
+    for (let waited = 0; options().length === 0 && waited < 10_000; waited += 100) await page.waitForTimeout(100);
+    assert.deepEqual(options(), [{ company_id: '101', vehicle_id: '7001' }]);
+
+    await hailing.tapVehicle(101, 7001);
+    await hailing.waitShown();
+    assert.equal(await hailing.buttonText(), 'DESELECT');
+    await hailing.pressButton();
+    await hailing.waitShown(false);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('shows a vehicle without names without a driver row, and closes on its back arrow', async () => {
+    const { page, errors, booking, hailing } = await signedInMap(h);
+    await hailing.tapVehicle(101, 7004);
+    await hailing.waitShown();
+    assert.equal(await hailing.driverRowShown(), false);
+    await hailing.close();
+    await hailing.waitShown(false);
+    await booking.waitFor('PICK_UP-popup');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
