@@ -2,7 +2,7 @@ import React from 'react';
 import { useSelector } from 'react-redux';
 import { BookingService } from '../booking/bookingEnums';
 import { getActiveFlow } from '../booking/selectors/flowSelectors';
-import { FlexBusScreen } from '../flexbus/FlexBusScreen';
+import { LazyFlexBusScreen } from '../flexbus/LazyFlexBusScreen';
 import { ClassicBookingFlows } from './ClassicBookingFlows';
 import { LazySplashMenuScreen } from './splash/LazySplashMenuScreen';
 
@@ -10,6 +10,6 @@ import { LazySplashMenuScreen } from './splash/LazySplashMenuScreen';
 export function BookingFlow(): React.JSX.Element {
   const flow = useSelector(getActiveFlow);
   if (flow === BookingService.SPLASH) return <LazySplashMenuScreen />;
-  if (flow === BookingService.FLEXBUS) return <FlexBusScreen />;
+  if (flow === BookingService.FLEXBUS) return <LazyFlexBusScreen />;
   return <ClassicBookingFlows />;
 }

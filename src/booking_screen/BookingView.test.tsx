@@ -213,9 +213,10 @@ describe('the flow the screen mounts', () => {
   ])('%s', async (_case, tree, expected) => {
     await mount(tree);
     await act(async () => await import('./splash/SplashMenuScreen'));
+    await act(async () => await import('../flexbus/screens/search/FlexBusScreen'));
     const mounted = {
       splash: screen.queryByTestId('splashMenu') !== null,
-      flexbus: screen.queryByTestId('standIn-FlexBusScreen') !== null,
+      flexbus: screen.queryByTestId('flexBusScreen') !== null,
       classic: screen.queryByTestId('confirmBookingPopup') !== null,
     };
     expect(mounted).toStrictEqual({

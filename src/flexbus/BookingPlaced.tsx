@@ -1,4 +1,1 @@
-import { standInScreen } from '../frame/screen/standInScreen';
-
-/** Stands in until its subsystem's screen is built. */
-export const BookingPlaced = standInScreen('BookingPlaced', 'FLEX_BUS_RECEIPT');
+export { BookingPlaced } from './screens/flexBusScreens';

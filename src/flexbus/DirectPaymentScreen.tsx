@@ -1,4 +1,1 @@
-import { standInScreen } from '../frame/screen/standInScreen';
-
-/** Stands in until its subsystem's screen is built. */
-export const DirectPaymentScreen = standInScreen('DirectPaymentScreen', 'DIRECT_PAYMENT');
+export { DirectPaymentScreen } from './screens/flexBusScreens';

@@ -1,4 +1,1 @@
-import { standInScreen } from '../frame/screen/standInScreen';
-
-/** Stands in until its subsystem's screen is built. */
-export const FlexBusPaymentOverview = standInScreen('FlexBusPaymentOverview', 'FLEX_BUS_OVERVIEW');
+export { FlexBusPaymentOverview } from './screens/flexBusScreens';

@@ -32,7 +32,7 @@ const FlexBusHeader = lazyScreen(async () => (await import('../flexbus/FlexBusHe
 export function flexBusNavigationOptions(navigation: any, disableBack = false): RouteOptions {
   return {
     headerShown: true,
-    header: () => <FlexBusHeader navigation={navigation} disableBack={disableBack} />,
+    header: (props: any) => <FlexBusHeader navigation={navigation} route={props?.route} disableBack={disableBack} />,
     gestureDirection: 'horizontal',
     presentation: 'card',
     gestureEnabled: !disableBack,

@@ -4,7 +4,12 @@ import { Text } from 'react-native';
 import type { IconGlyphComponent, IconGlyphName } from './IconGlyph.types';
 
 /** The code points of the glyphs in the icon font's glyph map. */
-const CODE_POINTS: Readonly<Record<IconGlyphName, number>> = { 'circle-with-cross': 61778, mail: 61935 };
+const CODE_POINTS: Readonly<Record<IconGlyphName, number>> = {
+  'circle-with-cross': 61778,
+  'circle-with-minus': 61779,
+  'circle-with-plus': 61780,
+  mail: 61935,
+};
 const STYLE_ID = 'ridelark-entypo';
 
 // The browser fetches the font file only once a glyph of the family is drawn.

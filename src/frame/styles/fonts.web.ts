@@ -6,6 +6,10 @@ import latin400 from '@fontsource/lato/files/lato-latin-400-normal.woff';
 import latin400v2 from '@fontsource/lato/files/lato-latin-400-normal.woff2';
 import latin700 from '@fontsource/lato/files/lato-latin-700-normal.woff';
 import latin700v2 from '@fontsource/lato/files/lato-latin-700-normal.woff2';
+import latinExt900 from '@fontsource/lato/files/lato-latin-ext-900-normal.woff';
+import latinExt900v2 from '@fontsource/lato/files/lato-latin-ext-900-normal.woff2';
+import latin900 from '@fontsource/lato/files/lato-latin-900-normal.woff';
+import latin900v2 from '@fontsource/lato/files/lato-latin-900-normal.woff2';
 import type { RegisterFonts } from './fonts.types';
 
 // The glyph ranges of the two subsets; other scripts fall back to the system font.
@@ -18,12 +22,19 @@ const face = (family: string, weight: number, woff2: string, woff: string, range
   `@font-face{font-family:'${family}';font-style:normal;font-display:swap;font-weight:${weight};` +
   `src:url(${JSON.stringify(woff2)}) format('woff2'),url(${JSON.stringify(woff)}) format('woff');unicode-range:${range};}`;
 
-/** "Lato" is the regular face; "Lato-Bold" is a family of its own that holds the bold face. */
+/**
+ * "Lato" is the regular face; "Lato-Bold", "Lato-Semibold" and "Lato-Black" are families of their
+ * own. No semi-bold cut ships, so "Lato-Semibold" holds the bold face; "Lato-Black" the heaviest.
+ */
 export const fontFaces = [
   face('Lato', 400, latinExt400v2, latinExt400, LATIN_EXT),
   face('Lato', 400, latin400v2, latin400, LATIN),
   face('Lato-Bold', 700, latinExt700v2, latinExt700, LATIN_EXT),
   face('Lato-Bold', 700, latin700v2, latin700, LATIN),
+  face('Lato-Semibold', 700, latinExt700v2, latinExt700, LATIN_EXT),
+  face('Lato-Semibold', 700, latin700v2, latin700, LATIN),
+  face('Lato-Black', 900, latinExt900v2, latinExt900, LATIN_EXT),
+  face('Lato-Black', 900, latin900v2, latin900, LATIN),
 ].join('\n');
 
 const STYLE_ID = 'ridelark-fonts';

@@ -4,6 +4,9 @@ import { COLORS } from '../styles/styleConstants';
 
 export const FONT_REGULAR = 'Lato';
 export const FONT_BOLD = 'Lato-Bold';
+/** No semi-bold cut ships: this family holds the bold face. */
+export const FONT_SEMIBOLD = 'Lato-Semibold';
+export const FONT_BLACK = 'Lato-Black';
 
 export interface BodyTextLook {
   fontSize?: number;

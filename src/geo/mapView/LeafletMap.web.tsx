@@ -2,12 +2,13 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import React, { Suspense, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { CircleMarker, MapContainer, Polyline, TileLayer, useMap } from 'react-leaflet';
+import { CircleMarker, MapContainer, Polygon, Polyline, TileLayer, useMap } from 'react-leaflet';
 import { getWebEnv } from '../../branding/web/getWebEnv';
 import type { MapRegion } from '../units/geoShapes';
 import type {
   MapViewHandle,
   MapViewMarkerProps,
+  MapViewPolygonProps,
   MapViewPolylineProps,
   MapViewPositionDotProps,
   PlatformMapViewProps,
@@ -220,6 +221,23 @@ export function LeafletPolyline({ coordinates, strokeWidth, strokeColor, testID 
       positions={points}
       interactive={false}
       pathOptions={{ color: strokeColor, weight: strokeWidth, opacity: 1 }}
+    />
+  );
+}
+
+export function LeafletPolygon({ coordinates, strokeColor, fillColor, strokeWidth = 2, testID }: MapViewPolygonProps) {
+  const points = coordinates.filter(isUsableCoordinate).map((p) => [p.latitude, p.longitude] as L.LatLngTuple);
+  const area = useRef<L.Polygon | null>(null);
+  useEffect(() => {
+    if (testID) area.current?.getElement()?.setAttribute('data-testid', testID);
+  });
+  if (points.length < 3) return null;
+  return (
+    <Polygon
+      ref={area}
+      positions={points}
+      interactive={false}
+      pathOptions={{ color: strokeColor, weight: strokeWidth, fillColor, fillOpacity: 0.3 }}
     />
   );
 }

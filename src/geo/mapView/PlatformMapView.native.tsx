@@ -1,8 +1,9 @@
 import React, { useImperativeHandle, useRef } from 'react';
-import MapView, { Marker, Polyline, PROVIDER_GOOGLE, type MapStyleElement } from 'react-native-maps';
+import MapView, { Marker, Polygon, Polyline, PROVIDER_GOOGLE, type MapStyleElement } from 'react-native-maps';
 import { standardAnchor } from '../markers/MapMarker';
 import type {
   MapViewMarkerComponent,
+  MapViewPolygonComponent,
   MapViewPolylineComponent,
   MapViewPositionDotComponent,
   PlatformMapViewComponent,
@@ -62,6 +63,23 @@ export const MapViewMarker: MapViewMarkerComponent = ({ coordinate, rotation, on
 
 export const MapViewPolyline: MapViewPolylineComponent = ({ coordinates, strokeWidth, strokeColor, testID }) => (
   <Polyline coordinates={[...coordinates]} strokeWidth={strokeWidth} strokeColor={strokeColor} testID={testID} />
+);
+
+export const MapViewPolygon: MapViewPolygonComponent = ({
+  coordinates,
+  strokeColor,
+  fillColor,
+  strokeWidth,
+  testID,
+}) => (
+  <Polygon
+    coordinates={[...coordinates]}
+    strokeColor={strokeColor}
+    fillColor={fillColor}
+    strokeWidth={strokeWidth}
+    tappable={false}
+    testID={testID}
+  />
 );
 
 /** The phone's map view draws the device-position dot itself. */

@@ -58,6 +58,15 @@ export interface MapViewPolylineProps {
   testID?: string;
 }
 
+/** An area: one closed ring, drawn filled and outlined. */
+export interface MapViewPolygonProps {
+  coordinates: readonly Coordinates[];
+  strokeColor?: string;
+  fillColor?: string;
+  strokeWidth?: number;
+  testID?: string;
+}
+
 export interface MapViewPositionDotProps {
   coordinate: Coordinates;
 }
@@ -65,4 +74,5 @@ export interface MapViewPositionDotProps {
 export type PlatformMapViewComponent = React.ComponentType<PlatformMapViewProps>;
 export type MapViewMarkerComponent = React.ComponentType<MapViewMarkerProps>;
 export type MapViewPolylineComponent = React.ComponentType<MapViewPolylineProps>;
+export type MapViewPolygonComponent = React.ComponentType<MapViewPolygonProps>;
 export type MapViewPositionDotComponent = React.ComponentType<MapViewPositionDotProps>;

@@ -2,6 +2,7 @@ import React, { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 import type {
   MapViewMarkerComponent,
+  MapViewPolygonComponent,
   MapViewPolylineComponent,
   MapViewPositionDotComponent,
   PlatformMapViewComponent,
@@ -14,6 +15,7 @@ const load = () => (loading ??= import('./LeafletMap.web'));
 const LazyMap = lazy(async () => ({ default: (await load()).LeafletMap }));
 const LazyMarker = lazy(async () => ({ default: (await load()).LeafletMarker }));
 const LazyPolyline = lazy(async () => ({ default: (await load()).LeafletPolyline }));
+const LazyPolygon = lazy(async () => ({ default: (await load()).LeafletPolygon }));
 const LazyPositionDot = lazy(async () => ({ default: (await load()).LeafletPositionDot }));
 
 /** The browser's map; the plain loading colour shows until its code has arrived. */
@@ -25,4 +27,5 @@ export const PlatformMapView: PlatformMapViewComponent = (props) => (
 
 export const MapViewMarker: MapViewMarkerComponent = (props) => <LazyMarker {...props} />;
 export const MapViewPolyline: MapViewPolylineComponent = (props) => <LazyPolyline {...props} />;
+export const MapViewPolygon: MapViewPolygonComponent = (props) => <LazyPolygon {...props} />;
 export const MapViewPositionDot: MapViewPositionDotComponent = (props) => <LazyPositionDot {...props} />;

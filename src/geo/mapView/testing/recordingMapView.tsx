@@ -5,6 +5,8 @@ import type {
   MapViewHandle,
   MapViewMarkerComponent,
   MapViewMarkerProps,
+  MapViewPolygonComponent,
+  MapViewPolygonProps,
   MapViewPolylineComponent,
   MapViewPolylineProps,
   MapViewPositionDotComponent,
@@ -27,6 +29,7 @@ export const recordingMap = {
   centre: { latitude: 60.17, longitude: 24.94 } as Coordinates | undefined,
   markers: new Map<string, MapViewMarkerProps & { picture?: Record<string, unknown> }>(),
   lines: new Map<string, MapViewPolylineProps>(),
+  polygons: new Map<string, MapViewPolygonProps>(),
   record(props: Omit<PlatformMapViewProps, 'ref' | 'children'>) {
     this.props = props;
   },
@@ -36,6 +39,7 @@ export const recordingMap = {
     this.centre = { latitude: 60.17, longitude: 24.94 };
     this.markers.clear();
     this.lines.clear();
+    this.polygons.clear();
   },
   ops(op: keyof MapViewHandle) {
     return this.calls.filter((c) => c.op === op).map((c) => c.args);
@@ -78,6 +82,11 @@ export const MapViewMarker: MapViewMarkerComponent = (props) => {
 
 export const MapViewPolyline: MapViewPolylineComponent = (props) => {
   recordingMap.lines.set(props.testID ?? 'line', props);
+  return <View testID={props.testID} />;
+};
+
+export const MapViewPolygon: MapViewPolygonComponent = (props) => {
+  recordingMap.polygons.set(props.testID ?? 'polygon', props);
   return <View testID={props.testID} />;
 };
 
