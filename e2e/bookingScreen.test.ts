@@ -103,7 +103,7 @@ describe('the booking screen on the map', () => {
     const tiles = await page.getByTestId('splashTiles').getByRole('button').allInnerTexts();
     assert.deepEqual(
       tiles.map((t) => t.trim()),
-      ['Taxi', 'Quick ride'],
+      ['Taxi', 'Quick ride', 'Shuttle'],
     );
     assert.equal((await booking.text('addressMenuItem')).trim(), 'Type address or place');
     await booking.screenshot('/tmp/booking-27-splash-phone.png');

@@ -10,8 +10,12 @@ import type { SessionStore } from './sessions.ts';
  * data only; every time comes from the simulator's clock.
  */
 
-/** The company whose lines are simulated; any other company runs none. */
+/** The company whose lines are simulated; any other company but the splash company runs none. */
 export const RIDESHARE_COMPANY_ID = 101;
+/** The splash-menu company, whose "Shuttle" tile opens the same lines. */
+export const RIDESHARE_SPLASH_COMPANY_ID = 105;
+export const isRideshareCompany = (companyId: unknown): boolean =>
+  companyId === RIDESHARE_COMPANY_ID || companyId === RIDESHARE_SPLASH_COMPANY_ID;
 export const RIDESHARE_PROVIDER_ID = 13;
 export const RIDESHARE_PROVIDER_NAME = 'Bayline Shuttles';
 export const RIDESHARE_TIME_ZONE_ID = FixtureTimeZone.LONDON;

@@ -5,6 +5,7 @@ import {
   PAYMENT_OUTCOMES,
   RETCODE_TOKEN_INVALID,
   RIDESHARE_COMPANY_ID,
+  isRideshareCompany,
   RIDESHARE_PROVIDER_ID,
   departureById,
   departuresAround,
@@ -34,7 +35,7 @@ const refuse = (error: string): OperationResult => fail(RETCODE_FAILURE, { error
 const tokenRefused = (): OperationResult =>
   fail(RETCODE_TOKEN_INVALID, { error: 'the reservation token is not valid' });
 
-const isFixtureCompany = (data: unknown): boolean => field(data, 'company_id') === RIDESHARE_COMPANY_ID;
+const isFixtureCompany = (data: unknown): boolean => isRideshareCompany(field(data, 'company_id'));
 
 /** An ISO 8601 date-time text; anything else is no time. */
 function isoInstant(value: unknown): number | undefined {

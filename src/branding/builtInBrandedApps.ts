@@ -235,7 +235,7 @@ const secondBrandGeneric = fixtureApp({
   settings: settings('', ui('#5b2c83', '#3a1b55', '#ffffff')),
 });
 
-/** A company that starts on its splash menu, whose tiles lead to the classic and the pink flow. */
+/** A company that starts on its splash menu, whose tiles lead to the classic, the pink and the flex-bus flow. */
 const quayside = fixtureApp({
   id: 'f1e2d3c4b5a69788',
   name: 'Quayside Rides',
@@ -259,12 +259,14 @@ const quayside = fixtureApp({
         menu_items: [
           { '@type': 'basic', enabled: true, label: 'Taxi', link: 'legacy', image: 'tile_taxi' },
           { '@type': 'basic', enabled: true, label: 'Quick ride', link: 'pink', image: 'tile_quick' },
+          { '@type': 'basic', enabled: true, label: 'Shuttle', link: 'flexbus', image: 'tile_taxi' },
           { '@type': 'basic', enabled: false, label: 'Night bus', link: 'flexbus', image: 'tile_taxi' },
           { '@type': 'news', enabled: true, label: 'News', link: 'legacy' },
           { '@type': 'address', enabled: true, label: 'Type_address_or_place', link: 'pink' },
           { '@type': 'address', enabled: true, label: 'Where_to', link: 'legacy' },
         ],
       },
+      flexbus: { slogan: 'Seats on our shuttle lines', splash_image: 'splash_banner' },
     } as BrandedAppSettings['flows'],
   }),
 });

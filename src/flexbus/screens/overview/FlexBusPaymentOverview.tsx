@@ -123,7 +123,8 @@ export function FlexBusPaymentOverview(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.BACKGROUND },
+  // Fills its route's place: the footer stays in view (see FlexBusScreenWrapper).
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: COLORS.BACKGROUND },
   scroll: { padding: MARGIN.SMALL },
   booking: { backgroundColor: 'white', borderRadius: 5, marginBottom: MARGIN.DEFAULT },
   terms: {

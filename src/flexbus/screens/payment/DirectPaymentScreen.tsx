@@ -6,13 +6,14 @@ import { COLORS } from '../../../frame/styles/styleConstants';
 import { CrossPlatformWebView } from '../../../frame/webview/CrossPlatformWebView';
 import { getPaymentFormUrl } from '../../../payments/addCard/paymentFormUrl';
 import type { WebViewMessage } from '../../../payments/webViewMessage';
+import { addressOnPage } from '../../../platform/pageAddress';
 import { paymentSuccessful } from '../../paymentV2Actions';
 import { selectInitWebViewMessages } from '../../paymentV2Selectors';
 
 /** The platform's hosted payment page, told at each load which payment to run. */
 export function DirectPaymentScreen(): React.JSX.Element {
   const dispatch = useDispatch();
-  const uri = useSelector(getPaymentFormUrl);
+  const uri = addressOnPage(useSelector(getPaymentFormUrl));
   const messages = useSelector(selectInitWebViewMessages);
   const received = useCallback(
     (message: WebViewMessage) => {

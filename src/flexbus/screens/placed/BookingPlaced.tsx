@@ -105,7 +105,8 @@ export function BookingPlaced(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.BACKGROUND },
+  // Fills its route's place: the footer stays in view (see FlexBusScreenWrapper).
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: COLORS.BACKGROUND },
   scroll: { flex: 1 },
   header: { alignItems: 'center', marginVertical: 40 },
   heading: { fontFamily: FONT_BOLD, fontSize: 22, color: '#0e0e0e', marginTop: MARGIN.DEFAULT, textAlign: 'center' },
