@@ -11,7 +11,6 @@ import {
   FlexBusProcessing,
   FlexBusSearch,
   FlexBusSeats,
-  FlexBusStops,
 } from './pages/flexBusScreens.ts';
 
 const SPLASH_COMPANY = 'f1e2d3c4b5a69788';
