@@ -17,7 +17,7 @@ import { recordingMap } from '../../geo/mapView/testing/recordingMapView';
 import type { PlatformWebViewProps } from '../../platform/webView.types';
 import { FlexBusActionTypes } from '../flexBusActions';
 import { initialFlexBusState } from '../flexBusReducer';
-import type { FlexBusState, LineTrip } from '../flexBusTypes';
+import type { FlexBusState, FlexBusStop, LineTrip } from '../flexBusTypes';
 import { PaymentV2ActionTypes } from '../paymentV2Actions';
 import type { PaymentV2State } from '../paymentV2Types';
 import { airportOption, airportStop, lineTrip, products, quayOption, withTrip } from '../testing/flexBusFixtures';
@@ -97,7 +97,9 @@ describe('the service-area map', () => {
     area: { '@type': 'polygon', boundary: { geometry: { type: 'Polygon', coordinates } } },
   });
   const outboundTo = (stop: object) =>
-    withTrip('outbound', { stops: { from: {}, to: { selected: { stop, label: 'Airport zone' } } } });
+    withTrip('outbound', {
+      stops: { from: {}, to: { selected: { stop: stop as FlexBusStop, label: 'Airport zone' } } },
+    });
 
   it('draws the outer ring alone and fits it with 20 points on every side once the map is ready', async () => {
     const hole = [

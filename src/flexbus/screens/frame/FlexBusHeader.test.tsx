@@ -44,7 +44,7 @@ describe('the flex-bus header', () => {
 
   it('shows no title for a route without one, and the English text where a language lacks it', () => {
     const store = createKitStore();
-    store.dispatch(changeLanguage('de'));
+    store.dispatch(changeLanguage('de') as never);
     const { rerender } = renderWithKit(<FlexBusHeader route={{ name: R.FLEX_BUS_SELECT_RETURN_PRODUCTS }} />, {
       store,
     });
