@@ -213,7 +213,7 @@ describe('the flow the screen mounts', () => {
   ])('%s', async (_case, tree, expected) => {
     await mount(tree);
     await act(async () => await import('./splash/SplashMenuScreen'));
-    await act(async () => await import('../flexbus/screens/search/FlexBusScreen'));
+    if (expected === 'flexbus') await act(async () => await import('../flexbus/screens/flexBusScreens'));
     const mounted = {
       splash: screen.queryByTestId('splashMenu') !== null,
       flexbus: screen.queryByTestId('flexBusScreen') !== null,

@@ -1,6 +1,6 @@
 import React, { Suspense } from 'react';
 import { useSelector } from 'react-redux';
-import { selectPaymentError } from './paymentV2Selectors';
+import type { PaymentV2RootView } from './paymentV2Types';
 
 const Loaded = React.lazy(async () => ({
   default: (await import('./screens/flexBusScreens')).ReservationExpiredPopup,
@@ -8,7 +8,8 @@ const Loaded = React.lazy(async () => ({
 
 /** Only a flex-bus payment can expire: the popup's code loads when a reservation first runs out. */
 export function ReservationExpiredPopup(): React.JSX.Element | null {
-  const expired = useSelector(selectPaymentError)?.type === 'token_expired';
+  // A root drawn over a store without the payment slice (as in the root's own tests) shows nothing.
+  const expired = useSelector((state: Partial<PaymentV2RootView>) => state.paymentv2?.error?.type === 'token_expired');
   const [wanted, setWanted] = React.useState(false);
   if (expired && !wanted) setWanted(true);
   if (!wanted && !expired) return null;
