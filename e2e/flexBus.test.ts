@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 import { BookingScreen } from './bookingScreen.ts';
 import { startHarness, type Harness } from './harness.ts';
 import {
+  FlexBusAreaMap,
+  FlexBusAreaSearch,
   FlexBusBooked,
   FlexBusCheckout,
   FlexBusDepartures,
@@ -11,6 +13,7 @@ import {
   FlexBusProcessing,
   FlexBusSearch,
   FlexBusSeats,
+  FlexBusStops,
 } from './pages/flexBusScreens.ts';
 
 const SPLASH_COMPANY = 'f1e2d3c4b5a69788';
@@ -104,6 +107,31 @@ describe('the flex-bus road', () => {
     assert.match(await search.text('flexBusExtra-luggage'), /Large items on board/);
     assert.ok(await search.isShown('flexBusBanner-image'));
     await search.screenshot(`${shots}-search-phone.png`);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('takes an address inside the area stop, after a look at its map', async () => {
+    const { page, errors, search } = await openSearch(h);
+    await search.waitField('flexBusTo', 'Market Hall');
+    await search.press('flexBusTo');
+    const stops = new FlexBusStops(page);
+    await stops.waitFor('stop-st-airport');
+    assert.equal(await stops.title(), 'To');
+    await stops.choose('st-airport');
+    const area = new FlexBusAreaSearch(page);
+    await area.waitOpen();
+    assert.equal(await area.title(), 'Choose a pick up in the service area');
+    await area.showArea();
+    const map = new FlexBusAreaMap(page);
+    await map.waitPolygon();
+    await map.screenshot(`${shots}-area-map-phone.png`);
+    await map.back();
+    await area.waitOpen();
+    await area.search('Ropery');
+    await area.chooseResult('22 Ropery Road');
+    await search.waitField('flexBusTo', '22 Ropery Road');
+    assert.equal(await search.searchLocked(), false);
     assert.deepEqual(errors, []);
     await page.context().close();
   });

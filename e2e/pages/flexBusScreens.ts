@@ -114,12 +114,16 @@ export class FlexBusAreaSearch extends FlexBusStep {
   }
 
   async search(text: string): Promise<void> {
-    await this.view.getByTestId('areaStopSearch').getByRole('textbox').first().fill(text);
+    await this.control('addressSearchInput').fill(text);
   }
 
   /** Chooses the first address result whose text holds the words. */
   async chooseResult(words: string): Promise<void> {
-    await this.view.getByTestId('areaStopSearch').getByText(words).first().click({ timeout: 15000 });
+    await this.view
+      .locator('[data-testid="areaStopSearch"]:visible')
+      .getByText(words)
+      .first()
+      .click({ timeout: 15000 });
   }
 }
 

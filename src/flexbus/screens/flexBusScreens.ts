@@ -14,3 +14,4 @@ export { ProductPicker } from './products/ProductPicker';
 export { FlexBusScreen } from './search/FlexBusScreen';
 export { ServiceAreaMap } from './stops/ServiceAreaMap';
 export { StopPicker } from './stops/StopPicker';
+export { AreaStopSearch } from './stops/AreaStopSearch';
