@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import { readSimSettings } from '../sim/settings.ts';
 import { AccountScreen } from './accountScreen.ts';
 import { BookingScreen } from './bookingScreen.ts';
+import { ConfirmPopup } from './confirmPopup.ts';
 import { DrawerPanel } from './drawerPanel.ts';
 import { HailingPopups } from './hailingPopups.ts';
 import { startHarness, type Harness } from './harness.ts';
@@ -35,6 +36,24 @@ async function signedInMap(h: Harness) {
   await booking.waitFor('PICK_UP-popup');
   return { page, errors, booking, hailing: new HailingPopups(page) };
 }
+
+/** Sets the pick-up, skips the drop-off and hails vehicle 7001 from the confirmation. */
+async function hailedAtConfirmation(h: Harness) {
+  const opened = await signedInMap(h);
+  await opened.booking.press('BUTTON_PICK_UP');
+  await opened.booking.waitFor('DROP_OFF-popup');
+  await opened.booking.press('skipStageButton');
+  const confirm = new ConfirmPopup(opened.page);
+  await confirm.waitShown();
+  await opened.hailing.tapVehicle(101, 7001);
+  await opened.hailing.waitShown();
+  await opened.hailing.pressButton();
+  await opened.hailing.waitShown(false);
+  await confirm.waitShown();
+  return { ...opened, confirm };
+}
+
+const offers = (h: Harness) => h.sim.requests.filter((r) => r.operation === 'offerjob').map((r) => r.data);
 
 describe('hailing a vehicle on the map', () => {
   let h: Harness;
@@ -73,14 +92,63 @@ describe('hailing a vehicle on the map', () => {
     await page.context().close();
   });
 
-  it('shows a vehicle without names without a driver row, and closes on its back arrow', async () => {
-    const { page, errors, booking, hailing } = await signedInMap(h);
+  it('offers the trip to the hailed vehicle and follows the offer until the driver accepts', async () => {
+    const { page, errors, booking, hailing, confirm } = await hailedAtConfirmation(h);
+    assert.equal(await booking.text('BUTTON_CONFIRM_BOOKING'), 'HAIL THIS CAB');
+    assert.match(await confirm.text('hailingVehicleRow'), /HARBOURLINE CABS/);
+    const before = offers(h).length;
+    await confirm.book();
+    await hailing.waitForWaiting();
+    assert.equal(await hailing.status(), 'Waiting for driver to accept');
+    assert.ok(await booking.isShown('hailingCancel'));
+    await page.screenshot({ path: join(shots, 'waiting-390.png') });
+    assert.deepEqual(
+      offers(h)
+        .slice(before)
+        .map((o) => [(o as { cid: number }).cid, (o as { vid: number }).vid]),
+      [[101, 7001]],
+    );
+    // Two PENDING answers, then the driver accepts: the trip is followed as an order.
+    await hailing.waitForWaiting(false);
+    for (let waited = 0; (await booking.followedTrip()).bookingStage !== 'DRIVER_ON_THE_WAY'; waited += 100) {
+      assert.ok(waited < 20_000, 'the booking follows the accepted trip');
+      await page.waitForTimeout(100);
+    }
+    assert.match((await booking.followedTrip()).selectedOrder ?? '', /^job_\d+$/);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('cancels an offer, closes its answer and keeps the vehicle chosen', async () => {
+    const response = await fetch(`${h.sim.url}/__sim/hailing`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 1, after: 100 }),
+    });
+    assert.ok(response.ok);
+    const { page, errors, booking, hailing, confirm } = await hailedAtConfirmation(h);
+    await confirm.book();
+    await hailing.waitForWaiting();
+    await booking.press('hailingCancel');
+    await booking.waitFor('hailingClose', true, 20000);
+    assert.equal(await hailing.status(), 'Canceled');
+    await booking.press('hailingClose');
+    await hailing.waitForWaiting(false);
+    await confirm.waitShown();
+    assert.equal(await booking.text('BUTTON_CONFIRM_BOOKING'), 'HAIL THIS CAB');
+    await hailing.tapVehicle(101, 7001);
+    await hailing.waitShown();
+    assert.equal(await hailing.buttonText(), 'DESELECT');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('shows a vehicle without names without a driver row', async () => {
+    const { page, errors, hailing } = await signedInMap(h);
     await hailing.tapVehicle(101, 7004);
     await hailing.waitShown();
     assert.equal(await hailing.driverRowShown(), false);
-    await hailing.close();
-    await hailing.waitShown(false);
-    await booking.waitFor('PICK_UP-popup');
+    assert.equal(await hailing.header(), 'Hail a cab');
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -9,11 +9,14 @@ export class HailingPopups {
     this.booking = new BookingScreen(page);
   }
 
-  /** Taps a vehicle of the live layer once it is on the map. */
+  /**
+   * Taps a vehicle of the live layer once it is on the map. The tap goes to the marker itself: the
+   * fleet moves on every poll, and a moving marker may pass under a popup or a pin.
+   */
   async tapVehicle(companyId: number, vehicleId: number): Promise<void> {
     const marker = this.page.getByTestId(`vehicle-${companyId}-${vehicleId}`);
     await marker.waitFor({ timeout: 15000 });
-    await marker.click();
+    await marker.dispatchEvent('click');
   }
 
   async waitShown(shown = true): Promise<void> {
@@ -38,10 +41,6 @@ export class HailingPopups {
 
   async pressButton(): Promise<void> {
     await this.booking.press('hailButton');
-  }
-
-  async close(): Promise<void> {
-    await this.page.getByTestId('hailingPopup').getByTestId('backButton').click();
   }
 
   async waitForWaiting(shown = true): Promise<void> {

@@ -282,6 +282,7 @@ const quaysideBids = fixtureApp({
   settings: settings('gb', ui('#5a3d8a', '#38255a', '#ffffff'), {
     map_center: { lat: 51.4545, lon: -2.5879 },
     require_destination: true,
+    allow_dropoff_panning: true,
     root_flow: 'legacy',
     flows: {
       legacy: { features: [{ '@type': 'request_quotes', enabled: true, offer_range: { min: 0.8, max: 1.5 } }] },

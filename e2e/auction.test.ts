@@ -1,0 +1,192 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { readSimSettings } from '../sim/settings.ts';
+import { AuctionPopups } from './auctionPopups.ts';
+import { BookingScreen } from './bookingScreen.ts';
+import { ConfirmPopup } from './confirmPopup.ts';
+import { startHarness, type Harness } from './harness.ts';
+import { MapPage } from './mapPage.ts';
+
+const settings = readSimSettings({});
+const QUAYSIDE_BIDS = '0a1b2c3d4e5f6071';
+const PHONE = { width: 390, height: 844 };
+const FIX = { latitude: 51.4545, longitude: -2.5879 };
+const shots = join(tmpdir(), 'ridelark-auction');
+
+async function control(h: Harness, body: object): Promise<void> {
+  const response = await fetch(`${h.sim.url}/__sim/auction`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.ok(response.ok, `auction control: ${response.status}`);
+}
+
+/** The seeded passenger on Quayside Bids' map with both ends set, at the confirmation. */
+async function toConfirmation(h: Harness) {
+  const { page, errors } = await h.newPage(PHONE, { geolocation: FIX });
+  // Driver pictures come from the platform's resource host, which the tests do not reach.
+  await page.context().route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.alloc(0) }),
+  );
+  const login = await page.request.post(`${h.sim.url}/Ridegate/user`, {
+    data: { method: 'login', data: { email: settings.passengerEmail, pwd: settings.passengerPassword } },
+  });
+  assert.equal(((await login.json()) as { retcode: number }).retcode, 0);
+  await page.goto(`${h.sim.url}/app/~${QUAYSIDE_BIDS}/map/book`);
+  const booking = new BookingScreen(page);
+  const map = new MapPage(page);
+  await booking.waitShown();
+  await booking.waitFor('PICK_UP-popup');
+  await map.waitForAddress('PICK_UP', 'Quay Street');
+  await map.setPoint('PICK_UP');
+  await booking.waitFor('DROP_OFF-popup');
+  await map.zoomIn();
+  await map.zoomIn();
+  await map.drag(-45, 85);
+  await map.waitForAddress('DROP_OFF', 'Harbourline City');
+  await map.setPoint('DROP_OFF');
+  const confirm = new ConfirmPopup(page);
+  await confirm.waitShown();
+  await confirm.waitForOption();
+  return { page, errors, booking, confirm, auction: new AuctionPopups(page) };
+}
+
+/** The route's average cost from the fare popup's line, in thousandths. */
+async function averageCost(auction: AuctionPopups): Promise<{ cost: number; currency: string }> {
+  const line = await auction.text('suggestFareAverage');
+  const match = /([\d.]+) (\S+)$/.exec(line);
+  assert.ok(match, line);
+  return { cost: Math.round(Number(match[1]) * 1000), currency: match[2]! };
+}
+
+/** A fare in the middle of the range, typed with a comma: "12,5" reads 12.50. */
+const typedFare = (cost: number) => {
+  const tenths = Math.round(cost / 100);
+  return { typed: `${Math.floor(tenths / 10)},${tenths % 10}`, shown: (tenths / 10).toFixed(2), total: tenths * 100 };
+};
+
+describe('an auction in the browser', () => {
+  let h: Harness;
+  before(async () => {
+    mkdirSync(shots, { recursive: true });
+    h = await startHarness();
+  });
+  after(() => h.close());
+
+  it('proposes a fare within the range, takes bids, declines one and accepts the other', async () => {
+    const { page, errors, booking, confirm, auction } = await toConfirmation(h);
+    assert.equal(await booking.text('BUTTON_CONFIRM_BOOKING'), 'PROPOSE FARE');
+    await confirm.book();
+    await auction.waitFor('suggestFarePopup');
+    assert.equal(await auction.fare(), '');
+    const { cost, currency } = await averageCost(auction);
+
+    const tooLow = typedFare(Math.floor(cost * 0.7));
+    await auction.typeFare(tooLow.typed);
+    await auction.suggest();
+    await auction.waitFor('suggestFareTooLow');
+    assert.match(await auction.text('suggestFareTooLow'), /^The minimum bid is [\d.]+ /);
+    assert.equal(await booking.isShown('suggestFarePopup'), true);
+
+    const fare = typedFare(cost);
+    await auction.typeFare(fare.typed);
+    await auction.suggest();
+    await auction.waitFor('confirmAndRequestPopup');
+    assert.equal(await auction.text('confirmAndRequestFare'), `Suggested fare: ${currency} ${fare.shown}`);
+
+    await auction.confirmAndRequest();
+    await auction.waitFor('waitingForBids');
+    const first = await auction.text('auctionClock');
+    await page.waitForTimeout(1500);
+    assert.notEqual(await auction.text('auctionClock'), first);
+    const quotes = h.sim.requests.find((r) => r.operation === 'request-order-quotes');
+    assert.equal((quotes?.data as { order: { fare_quote: { total: number } } }).order.fare_quote.total, fare.total);
+
+    const now = Date.now();
+    await control(h, {
+      lotStage: 'AWARDED',
+      bids: [
+        {
+          id: 'early',
+          value: 11_000,
+          currency: 'GBP',
+          bidder: { first_name: 'Ines', last_name: 'Marr' },
+          received: now - 5000,
+          start: now + 6.5 * 60_000,
+        },
+        {
+          id: 'late',
+          value: 12_000,
+          currency: 'GBP',
+          bidder: { first_name: 'Tomas', last_name: 'Brell' },
+          start: now + 3.5 * 60_000,
+        },
+      ],
+    });
+    await page.getByTestId('bidCard-early').waitFor({ timeout: 15000 });
+    assert.deepEqual(await auction.bidIds(), ['late', 'early']);
+    assert.match(await auction.bidText('late'), /Tomas Brell[\s\S]*£12\.00[\s\S]*Arrives in \d minutes/);
+    assert.match(await auction.bidText('early'), /Ines Marr[\s\S]*£11\.00[\s\S]*Arrives in \d minutes/);
+    await page.screenshot({ path: join(shots, 'bids-390.png') });
+
+    await auction.decline('early');
+    await auction.waitFor('bidCard-early', false);
+    await auction.accept('late');
+    await auction.waitFor('connectingToDriver');
+    // The award places the order, accepted by the bidder, and the next state reply reports its lot.
+    const lot = async () => {
+      const replies = h.sim.requests.filter((r) => r.operation === 'auction-state');
+      const orders = (await (await fetch(`${h.sim.url}/__sim/orders`)).json()) as {
+        orders: { order_id: string; state: string }[];
+      };
+      return { asked: replies.length, order: orders.orders.at(-1) };
+    };
+    for (let waited = 0; (await lot()).order === undefined; waited += 100) {
+      assert.ok(waited < 15_000, 'the award placed an order');
+      await page.waitForTimeout(100);
+    }
+    assert.equal((await lot()).order?.state, 'accepted');
+    assert.equal(await booking.isShown('connectingToDriver'), true);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('ends without an award, offers the same fare again or the main screen', async () => {
+    const { page, errors, confirm, auction, booking } = await toConfirmation(h);
+    await confirm.book();
+    await auction.waitFor('suggestFarePopup');
+    const { cost } = await averageCost(auction);
+    const fare = typedFare(cost);
+    await auction.typeFare(fare.typed);
+    await auction.suggest();
+    await auction.waitFor('confirmAndRequestPopup');
+    await auction.confirmAndRequest();
+    await auction.waitFor('waitingForBids');
+    await control(h, { endInSeconds: 5 });
+    await auction.waitFor('auctionEndedPopup');
+    assert.equal(await auction.text('auctionEndedTitle'), 'Auction ended');
+    await auction.press('bookSameTripAgain');
+    await auction.waitFor('suggestFarePopup');
+    assert.equal(await auction.fare(), fare.shown);
+
+    await auction.suggest();
+    await auction.waitFor('confirmAndRequestPopup');
+    await auction.confirmAndRequest();
+    await auction.waitFor('waitingForBids');
+    await control(h, { endInSeconds: 3 });
+    await auction.waitFor('auctionEndedPopup');
+    await auction.press('goToMainScreen');
+    await auction.waitFor('auctionEndedPopup', false);
+    for (let waited = 0; (await booking.followedTrip()).bookingStage === 'AUCTION_ENDED'; waited += 100) {
+      assert.ok(waited < 10_000, 'the booking left the ended auction');
+      await page.waitForTimeout(100);
+    }
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
