@@ -136,6 +136,12 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       // Each language table is a chunk of its own, named so in the build's size list.
       output: {
+        // The flags keep their plain names (assets/flags/<code>.png): the flag table in the entry
+        // then repeats one pattern and packs small, where 239 hashes would not.
+        assetFileNames: (asset) =>
+          asset.originalFileNames.some((name) => name.includes('src/images/flags/'))
+            ? 'assets/flags/[name][extname]'
+            : 'assets/[name]-[hash][extname]',
         chunkFileNames: (chunk) =>
           chunk.facadeModuleId?.includes('/src/translations/')
             ? 'assets/language-[name]-[hash].js'

@@ -97,7 +97,7 @@ describe('the UI kit page', () => {
     const flag = await page
       .getByTestId('layout-flag')
       .evaluate((el) => (el.querySelector('img') as HTMLImageElement | null)?.getAttribute('src') ?? '');
-    assert.match(flag, /\/__kit\/assets\/gb-[\w-]+\.png$/);
+    assert.match(flag, /\/__kit\/assets\/flags\/gb\.png$/);
     const response = await page.request.get(new URL(flag, harness.sim.url).href);
     assert.equal(response.headers()['content-type'], 'image/png');
     assert.deepEqual(errors, []);
