@@ -130,6 +130,8 @@ export default defineConfig(({ mode }) => ({
   // Deployment values a build may fix; the page's data-env elements give them otherwise.
   envPrefix: ['VITE_', 'SERVER_BRAND', 'TILE_PROVIDER'],
   build: {
+    // Browsers without module preloading simply fetch the chunks when they are imported.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 1000,
     outDir: 'dist',
     assetsInlineLimit: keepAsFile,
