@@ -86,6 +86,13 @@ const addressFailure: BookingHandler = (state, action) => {
 
 const lookupEnded: BookingHandler = (state) => patchCurrentPoint(state, { geocodePending: false });
 
+/** An abandoned search lookup: neither point waits for an address any more, so no route waits for one. */
+const lookupsAbandoned: BookingHandler = (state) =>
+  [BookingStage.PICK_UP, BookingStage.DROP_OFF].reduce<typeof state>(
+    (next, name) => (next[name]?.geocodePending ? patchPoint(next, name, { geocodePending: false }) : next),
+    state,
+  );
+
 const searchResultPressed: BookingHandler = (state, { result }) => {
   const r = asRecord(result);
   if (!r) return state;
@@ -184,7 +191,7 @@ export const bookingGeoHandlers: BookingHandlers = {
   [BookingActionTypes.BOOKING_ADDRESS_FOUND]: addressFound,
   [BookingActionTypes.BOOKING_ADDRESS_FAILURE]: addressFailure,
   [BookingActionTypes.GEOCODE_ADDRESS_ALREADY_SYNCED]: lookupEnded,
-  'addressSearch/CANCEL_LOOKUP_ADDRESS': lookupEnded,
+  'addressSearch/CANCEL_LOOKUP_ADDRESS': lookupsAbandoned,
   'addressSearch/SEARCH_RESULT_PRESSED': searchResultPressed,
   'addressSearch/SEARCH_PLACE_ID_SUCCESS': placeFound,
   'addressSearch/POI_PRESSED': poiPressed,

@@ -197,6 +197,12 @@ describe('map moves and address lookups', () => {
       { PICK_UP: named },
     ],
     [
+      'a cancelled lookup ends the other point’s lookup too',
+      at('DROP_OFF', { PICK_UP: { ...named, geocodePending: true }, DROP_OFF: { ...named, geocodePending: true } }),
+      { type: 'addressSearch/CANCEL_LOOKUP_ADDRESS' },
+      { PICK_UP: named, DROP_OFF: named },
+    ],
+    [
       'a search result names the current point and waits for its place',
       at('DROP_OFF'),
       { type: 'addressSearch/SEARCH_RESULT_PRESSED', result: { fullText: 'Pier 3, Town', primaryText: 'Pier 3' } },

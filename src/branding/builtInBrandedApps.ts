@@ -290,6 +290,49 @@ const quaysideBids = fixtureApp({
   }),
 });
 
+/** Another app of the Harbourline company that offers points of interest and lets the address text be edited. */
+const harbourlinePlus = fixtureApp({
+  id: 'a7b8c9d0e1f20314',
+  name: 'Harbourline Plus',
+  companyId: 101,
+  androidId: 'test.ridelark.harbourlineplus',
+  iosId: 'test.ridelark.HarbourlinePlus',
+  resourcePrefix: 'a7a7a7a7a7a7a7a7a7a7',
+  settings: settings('gb', ui('#1b5e7a', '#0d3347', '#ffffff'), {
+    map_center: { lat: 51.4545, lon: -2.5879 },
+    require_destination: false,
+    autocomplete_poi: true,
+    editable_address_field: true,
+    root_flow: 'legacy',
+  }),
+});
+
+/** An app of the Harbourline company whose booking is the pink flow's search of both addresses. */
+const harbourlineExpress = fixtureApp({
+  id: 'a8b9c0d1e2f30425',
+  name: 'Harbourline Express',
+  companyId: 101,
+  androidId: 'test.ridelark.harbourlineexpress',
+  iosId: 'test.ridelark.HarbourlineExpress',
+  resourcePrefix: 'a8a8a8a8a8a8a8a8a8a8',
+  settings: settings('gb', ui('#b0306a', '#6e1e42', '#ffffff'), {
+    map_center: { lat: 51.4545, lon: -2.5879 },
+    require_destination: false,
+    root_flow: 'pink',
+  }),
+});
+
 export const builtInBrandedApps: BrandedAppTable = {
-  apps: [harbourline, genericApp, northgate, northgateShuttle, oasis, secondBrandGeneric, quayside, quaysideBids],
+  apps: [
+    harbourline,
+    genericApp,
+    northgate,
+    northgateShuttle,
+    oasis,
+    secondBrandGeneric,
+    quayside,
+    quaysideBids,
+    harbourlinePlus,
+    harbourlineExpress,
+  ],
 };

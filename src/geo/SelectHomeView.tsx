@@ -1,4 +1,5 @@
-import { standInScreen } from '../frame/screen/standInScreen';
+import { addressSelectScreen } from './addressSelectScreen';
+import { newHomeAddressPressed } from './favorites/favoriteActions';
 
-/** Stands in until its subsystem's screen is built. */
-export const SelectHomeView = standInScreen('SelectHomeView', 'SELECT_HOME_ADDRESS');
+/** Sets the home address from the address search. */
+export const SelectHomeView = addressSelectScreen('SelectHomeView', 'Home', newHomeAddressPressed);

@@ -1,4 +1,5 @@
-import { standInScreen } from '../frame/screen/standInScreen';
+import { addressSelectScreen } from './addressSelectScreen';
+import { newWorkAddressPressed } from './favorites/favoriteActions';
 
-/** Stands in until its subsystem's screen is built. */
-export const SelectWorkView = standInScreen('SelectWorkView', 'SELECT_WORK_ADDRESS');
+/** Sets the work address from the address search. */
+export const SelectWorkView = addressSelectScreen('SelectWorkView', 'Work', newWorkAddressPressed);

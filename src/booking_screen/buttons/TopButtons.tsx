@@ -27,11 +27,7 @@ export function TopButtons(): React.JSX.Element | null {
     >
       <ServiceSwapButton style={styles.swap} />
       <View pointerEvents="box-none" style={styles.column}>
-        {favorite ? (
-          <FadeInOutView visible direction={AnimationDirection.RIGHT} style={styles.favorite}>
-            <FavoriteButton size={ABOVE_POPUP_BUTTON_SIZE} />
-          </FadeInOutView>
-        ) : null}
+        {favorite ? <FavoriteButton size={ABOVE_POPUP_BUTTON_SIZE} style={styles.favorite} /> : null}
         {position ? (
           <FadeInOutView visible direction={AnimationDirection.RIGHT}>
             <MyPositionButton size={ABOVE_POPUP_BUTTON_SIZE} />

@@ -9,6 +9,7 @@ const CODE_POINTS: Readonly<Record<IconGlyphName, number>> = {
   'circle-with-minus': 61779,
   'circle-with-plus': 61780,
   mail: 61935,
+  check: 61760,
 };
 const STYLE_ID = 'ridelark-entypo';
 

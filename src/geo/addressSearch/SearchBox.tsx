@@ -9,7 +9,7 @@ import { PrimaryDot, SecondaryDot } from '../../frame/addresses/Dot';
 import { ClearButton, CLEAR_BUTTON_SIZE } from '../../frame/inputs/ClearButton';
 import { useDeferredText } from '../../frame/inputs/useDeferredText';
 import { PlaceholderText } from '../../frame/small/PlaceholderText';
-import { COLORS, MARGIN } from '../../frame/styles/styleConstants';
+import { COLORS, HIT_SLOP, MARGIN } from '../../frame/styles/styleConstants';
 import { useTranslated } from '../../frame/texts/useTranslated';
 import { inputChange } from './addressSearchActions';
 
@@ -63,7 +63,8 @@ export const SearchBox = memo(function SearchBox() {
         {pickUp ? <PrimaryDot style={styles.dot} /> : <SecondaryDot style={styles.dot} />}
         {text === '' ? <PlaceholderText testID="addressSearchPlaceholder">{placeholder}</PlaceholderText> : null}
       </View>
-      {text === '' ? null : <ClearButton onPress={clear} />}
+      {/* A narrower touch area, clear of the Cancel link above the box. */}
+      {text === '' ? null : <ClearButton onPress={clear} hitSlop={HIT_SLOP.TINY} />}
     </View>
   );
 });

@@ -1,4 +1,5 @@
-import { drawsNothing } from '../../booking_screen/popup/drawsNothing';
+import type React from 'react';
+import { EditAddressSheet } from './EditAddressSheet';
 
-/** Draws nothing until the address editor is built (no slice opens it yet). */
-export const EditAddressPopup = drawsNothing('EditAddressPopup');
+/** Phones carry one bundle: the address editor is there from the start. */
+export const EditAddressPopup: React.ComponentType = EditAddressSheet;
