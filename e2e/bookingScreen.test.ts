@@ -119,7 +119,7 @@ describe('the booking screen on the map', () => {
     const { page, errors, booking } = await open(h, SPLASH_COMPANY);
     await booking.waitFor('addressMenuItem');
     await booking.press('addressMenuItem');
-    await booking.waitFor('standIn-PinkFlowSearchPopup');
+    await booking.waitFor('pinkFlowSearchPopup');
     assert.equal(await page.getByTestId('mapView').count(), 0);
     assert.deepEqual(errors, []);
     await page.context().close();
