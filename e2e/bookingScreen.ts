@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 /** The booking screen: the map with its buttons and stage popups. */
 export class BookingScreen {
-  constructor(private readonly page: Page) {}
+  constructor(readonly page: Page) {}
 
   async waitShown(): Promise<void> {
     await this.page.getByTestId('standIn-BookingView').waitFor({ timeout: 15000 });

@@ -42,6 +42,12 @@ vi.mock('./stage/FarePopup', async () => await import('./fare/FarePopup'));
 vi.mock('./stage/ShoppingListPopup', async () => await import('./delivery/ShoppingListPopup'));
 vi.mock('./stage/MessageToDriverPopup', async () => await import('./extras/MessageToDriverPopup'));
 vi.mock('./stage/FlightNumberPopup', async () => await import('./extras/FlightNumberPopup'));
+vi.mock('../orders/inTrip/PreBookedJobPopup', async () => await import('../orders/inTrip/inTripPopups'));
+vi.mock('../orders/inTrip/BookingSubmittedPopup', async () => await import('../orders/inTrip/inTripPopups'));
+vi.mock('../orders/inTrip/BookingAcceptedPopup', async () => await import('../orders/inTrip/inTripPopups'));
+vi.mock('../orders/inTrip/DriverOnTheWayPopup', async () => await import('../orders/inTrip/inTripPopups'));
+vi.mock('../orders/inTrip/DriverWaitingPopup', async () => await import('../orders/inTrip/inTripPopups'));
+vi.mock('../orders/inTrip/PassengerOnBoardPopup', async () => await import('../orders/inTrip/inTripPopups'));
 
 vi.mock('../payments/csc/LazyCSCPopup', async () => ({
   LazyCSCPopup: (await import('../payments/csc/CSCPopup')).CSCPopup,
@@ -108,12 +114,12 @@ const POPUPS = [
   'vehicleListPopup',
   'farePopup',
   'shoppingListPopup',
-  'standIn-PreBookedJobPopup',
-  'standIn-BookingSubmittedPopup',
-  'standIn-BookingAcceptedPopup',
-  'standIn-DriverOnTheWayPopup',
-  'standIn-DriverWaitingPopup',
-  'standIn-PassengerOnBoardPopup',
+  'PREBOOKED_JOB-popup',
+  'BOOKING_SUBMITTED-popup',
+  'BOOKING_ACCEPTED-popup',
+  'DRIVER_ON_THE_WAY-popup',
+  'DRIVER_WAITING-popup',
+  'PASSENGER_ON_BOARD-popup',
   'CSC_POPUP',
   'suggestFarePopup',
   'confirmAndRequestPopup',
@@ -143,12 +149,12 @@ describe('the booking screen at each stage', () => {
     [BookingStage.SELECT_VEHICLE, ['vehicleListPopup'], undefined, undefined],
     [BookingStage.SELECT_FARE, ['farePopup'], undefined, undefined],
     [BookingStage.SHOPPING_LIST, ['shoppingListPopup'], undefined, undefined],
-    [BookingStage.PREBOOKED_JOB, ['standIn-PreBookedJobPopup'], undefined, undefined],
-    [BookingStage.BOOKING_SUBMITTED, ['standIn-BookingSubmittedPopup'], undefined, undefined],
-    [BookingStage.BOOKING_ACCEPTED, ['standIn-BookingAcceptedPopup'], undefined, undefined],
-    [BookingStage.DRIVER_ON_THE_WAY, ['standIn-DriverOnTheWayPopup'], undefined, undefined],
-    [BookingStage.DRIVER_WAITING, ['standIn-DriverWaitingPopup'], undefined, undefined],
-    [BookingStage.PASSENGER_ON_BOARD, ['standIn-PassengerOnBoardPopup'], undefined, undefined],
+    [BookingStage.PREBOOKED_JOB, ['PREBOOKED_JOB-popup'], undefined, undefined],
+    [BookingStage.BOOKING_SUBMITTED, ['BOOKING_SUBMITTED-popup'], undefined, undefined],
+    [BookingStage.BOOKING_ACCEPTED, ['BOOKING_ACCEPTED-popup'], undefined, undefined],
+    [BookingStage.DRIVER_ON_THE_WAY, ['DRIVER_ON_THE_WAY-popup'], undefined, undefined],
+    [BookingStage.DRIVER_WAITING, ['DRIVER_WAITING-popup'], undefined, undefined],
+    [BookingStage.PASSENGER_ON_BOARD, ['PASSENGER_ON_BOARD-popup'], undefined, undefined],
     [BookingStage.CSC_REQUEST, ['CSC_POPUP'], undefined, undefined],
     [BookingStage.PAYMENT_REQUEST, [], undefined, undefined],
     [BookingStage.SUGGEST_FARE, ['suggestFarePopup'], undefined, undefined],

@@ -1,6 +1,4 @@
-import { standInLogic, standInRequestLogic, type AppLogic } from '../core/store/logic';
-
-const SUCCESS = 'network/REQUEST_SUCCESS';
+import { standInLogic, type AppLogic } from '../core/store/logic';
 
 export {
   getProvidersFromGetOrders,
@@ -24,10 +22,4 @@ export const receiptLogics: AppLogic[] = [
   standInLogic('openReceiptOnCompletedLogic', 'orderCommon/ORDER_COMPLETED'),
 ];
 
-export const getDriverPositionButtonLogic = standInLogic(
-  'getDriverPositionButtonLogic',
-  'position/GET_DRIVER_POSITION_BUTTON_PRESSED',
-  { latest: true },
-);
-export const getSharingUrlLogic = standInLogic('getSharingUrlLogic', 'booking/BOOKING_BUTTON_PRESSED');
-export const openSharingPopup = standInRequestLogic('openSharingPopup', SUCCESS, 'liveapi/GET_JOB_TRACKER_TOKEN');
+export { getDriverPositionButtonLogic, getSharingUrlLogic, openSharingPopup } from './sharing/sharingLogics';

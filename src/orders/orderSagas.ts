@@ -2,6 +2,6 @@ import { standInSaga } from '../core/sagas/standInSaga';
 
 export { orderFetchSagas } from './polling/orderFetchSagas';
 export { cancelationOrderSagas } from './cancelation/cancelationSagas';
+export { callDriverSaga } from './sharing/callDriverSaga';
 
-export const callDriverSaga = standInSaga('callDriverSaga');
 export const receiptSagas = standInSaga('receiptSagas');

@@ -3,6 +3,7 @@ import { standInReducer } from '../core/store/standInReducer';
 export { initialProviderState, providerReducer } from './providers/providerReducer';
 export { initialResourceState, resourceReducer } from './resources/resourceReducer';
 export { cancelationReducer, initialCancelationState } from './cancelation/cancelationReducer';
+export { initialShareRideInfoState, shareRideInfoReducer } from './sharing/shareRideInfoReducer';
 export {
   initialOrderInfoState,
   initialOrderTrackState,
@@ -16,9 +17,6 @@ export {
 } from './records/orderSliceReducers';
 
 type Slice = Record<string, unknown>;
-
-export const initialShareRideInfoState: Slice = {};
-export const shareRideInfoReducer = standInReducer(initialShareRideInfoState);
 
 export const initialReceiptDataState: Slice = {};
 export const receiptDataReducer = standInReducer(initialReceiptDataState);

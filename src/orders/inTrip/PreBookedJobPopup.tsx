@@ -1,8 +1,2 @@
-import { BookingStage } from '../../booking/bookingEnums';
-import { standInBookingPopup } from '../../booking_screen/popup/standInBookingPopup';
-
-/** Stands in until the in-trip popups are built. */
-export const PreBookedJobPopup = standInBookingPopup('PreBookedJobPopup', BookingStage.PREBOOKED_JOB, {
-  headerText: 'Prebooked_trip',
-  cancelation: true,
-});
+/** Phones carry one bundle: the popup is there from the start. */
+export { PreBookedJobPopup } from './inTripPopups';

@@ -1,0 +1,293 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { APIRequestContext, Page } from 'playwright-core';
+import { readSimSettings } from '../sim/settings.ts';
+import { startHarness, type Harness } from './harness.ts';
+import { CanceledTripScreen } from './pages/canceledTripScreen.ts';
+import { InTripPopups } from './pages/inTripPopups.ts';
+
+const settings = readSimSettings({});
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const BOOK = '/app/fleetmoor/map/book';
+const SHOTS = process.env.TRIP_SHOTS;
+
+async function platform(h: Harness, request: APIRequestContext, service: string, method: string, data: unknown) {
+  const res = await request.post(`${h.sim.url}/Ridegate/${service}`, { data: { method, data } });
+  const body = (await res.json()) as { retcode: number; data: Record<string, unknown> };
+  assert.equal(body.retcode, 0, `${service}/${method}`);
+  return body.data;
+}
+
+/** A trip of the seeded passenger, placed in the page's own session, with a drop-off. */
+async function placeTrip(h: Harness, page: Page): Promise<string> {
+  const request = page.context().request;
+  await platform(h, request, 'user', 'login', { email: settings.passengerEmail, pwd: settings.passengerPassword });
+  const placed = await platform(h, request, 'order', 'add-orders', {
+    orders: [
+      {
+        service: 'PRIVATE_HIRE',
+        company_id: 101,
+        provider_id: 11,
+        vehicle_type: 1,
+        items: [{ '@type': 'passengers', client_id: 1001 }],
+        route: {
+          nodes: [
+            {
+              seq: 0,
+              info: { all: '' },
+              location: { name: 'Quay 1', coords: [4_892_453, 52_373_080] },
+              times: { arrive: { target: 0 } },
+            },
+            { seq: 1, info: { all: '' }, location: { name: 'Dock 2', coords: [4_889_600, 52_368_600] } },
+          ],
+          meta: { dist: 2000, est_dur: 600 },
+        },
+      },
+    ],
+  });
+  return (placed.order_infos as { order: { order_id: string } }[])[0]!.order.order_id;
+}
+
+async function moveTrip(h: Harness, orderId: string, state: string, more: Record<string, unknown> = {}) {
+  const res = await fetch(`${h.sim.url}/__sim/orders/state`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ order_id: orderId, state, ...more }),
+  });
+  assert.equal(res.status, 200, await res.text());
+}
+
+async function jobOf(h: Harness, page: Page, orderId: string) {
+  const data = await platform(h, page.context().request, 'order', 'order-statuses', { order_ids: [orderId] });
+  return (data.order_statuses as Record<string, { job: { state: string; cancel?: { reason: string } } }>)[orderId]!.job;
+}
+
+/** Opens the booking screen and waits until it follows the trip at its first stage. */
+async function follow(trip: InTripPopups, h: Harness, orderId: string) {
+  await trip.page.goto(`${h.sim.url}${BOOK}`);
+  await trip.waitShown();
+  for (let waited = 0; (await trip.followedTrip()).selectedOrder !== orderId; waited += 250) {
+    assert.ok(waited < 15000, 'the trip is followed');
+    await sleep(250);
+  }
+  await trip.waitForStage('BOOKING_SUBMITTED');
+}
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const tokenRequests = (h: Harness) => h.sim.requests.filter((r) => r.operation === 'job-tracker-token').length;
+
+describe('a trip from the driver search to on board, in the browser', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h.close());
+
+  it('cancels a trip, tells of a dispatcher cancel with its details, and follows a trip to on board', async () => {
+    const { page, errors } = await h.newPage({ width: 390, height: 844 });
+    const trip = new InTripPopups(page);
+
+    // Trip A: searching, accepted, cancelled by the passenger.
+    const tripA = await placeTrip(h, page);
+    await follow(trip, h, tripA);
+    assert.equal(await trip.header('BOOKING_SUBMITTED'), 'Booking submitted');
+    assert.match((await trip.cell('BOOKING_SUBMITTED', 'searching')) ?? '', /FINDING A DRIVER FOR YOU/);
+    assert.equal(await trip.popup('BOOKING_SUBMITTED').getByRole('progressbar').count(), 1, 'the spinner');
+    assert.ok(await trip.hasCancelButton('BOOKING_SUBMITTED'));
+    await shot(page, 'submitted');
+    await moveTrip(h, tripA, 'accepted');
+    await trip.waitForStage('BOOKING_ACCEPTED', 4000 + 2000);
+    await shot(page, 'accepted');
+    await trip.cancelTrip('BOOKING_ACCEPTED');
+    await trip.waitFor('PICK_UP-popup', true, 2000);
+    assert.equal(await trip.toastText(), 'Successfully canceled booking');
+    for (let waited = 0; (await jobOf(h, page, tripA)).state !== 'cancelled'; waited += 250) {
+      assert.ok(waited < 5000, 'the simulator holds the trip cancelled');
+      await sleep(250);
+    }
+    assert.equal((await jobOf(h, page, tripA)).cancel?.reason, 'CLIENT_CANCEL');
+    await sleep(6000);
+    assert.equal(await trip.messageHeader(), '', 'no message of the own cancel');
+
+    // Trip B: cancelled by the dispatcher.
+    const tripB = await placeTrip(h, page);
+    await follow(trip, h, tripB);
+    await moveTrip(h, tripB, 'cancelled', { reason: 'NO_SHOW', comment: 'Waited ten minutes at the quay' });
+    await trip.messageShows('Your ride was cancelled', 8000);
+    const message = await trip.messageText();
+    assert.match(message, /Reason : Cancelled: No show/);
+    assert.match(message, /Waited ten minutes at the quay/);
+    await shot(page, 'cancel-message');
+    await trip.pressMessageOk();
+    await page.waitForURL(/\/app\/fleetmoor\/canceled-trip/, { timeout: 10000 });
+    const canceled = new CanceledTripScreen(page);
+    await canceled.waitShown();
+    const blocks = await canceled.blocks();
+    assert.deepEqual(
+      { ...blocks, date: undefined },
+      {
+        title: 'Canceled trip',
+        reason: 'Cancelled: No show',
+        message: 'Waited ten minutes at the quay',
+        fee: 'None',
+        pickUp: 'Quay 1',
+        dropOff: 'Dock 2',
+        date: undefined,
+      },
+    );
+    assert.match(blocks.date ?? '', /^\d{1,2}\/\d{1,2}\/\d{4} {2}\d{1,2}:\d{2} [AP]M$/);
+    await shot(page, 'canceled-trip');
+    await canceled.close();
+    await page.waitForURL(/\/map\/book/, { timeout: 10000 });
+    await trip.waitFor('PICK_UP-popup');
+
+    // Trip C: on its way, shared, offline while the driver arrives, on board.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.sim.url });
+    const tripC = await placeTrip(h, page);
+    await follow(trip, h, tripC);
+    await moveTrip(h, tripC, 'accepted');
+    await moveTrip(h, tripC, 'on_the_way', { eta_minutes: 6 });
+    await trip.waitForStage('DRIVER_ON_THE_WAY', 8000);
+    assert.equal(await trip.header('DRIVER_ON_THE_WAY'), 'Driver on the way');
+    assert.match((await trip.cell('DRIVER_ON_THE_WAY', 'driverArrivesIn')) ?? '', /In [56] min/);
+    assert.match((await trip.cell('DRIVER_ON_THE_WAY', 'cost')) ?? '', /COST/);
+    for (let waited = 0; (await trip.vehicleRow('DRIVER_ON_THE_WAY')) === null; waited += 250) {
+      assert.ok(waited < 15000, 'the vehicle row');
+      await sleep(250);
+    }
+    const row = (await trip.vehicleRow('DRIVER_ON_THE_WAY'))!;
+    assert.ok(row.provider.length > 0, 'the provider name');
+    assert.ok(row.driver.length > 0, 'the driver name');
+    assert.match(row.vehicle, /Vantor Meridian HL \d+ RDL/);
+    await page.locator('[data-testid^="vehicle-"]').first().waitFor({ timeout: 10000 });
+    await shot(page, 'on-the-way');
+
+    await trip.press('driverPositionButton');
+    await sleep(1500);
+    const placedOnMap = (await trip.vehicleOnMap())!;
+    assert.ok(Math.abs(placedOnMap.marker.x - placedOnMap.map.x) < 6, 'the vehicle at the horizontal centre');
+    assert.ok(placedOnMap.marker.y < placedOnMap.map.y, 'and above the vertical centre');
+
+    const before = tokenRequests(h);
+    await trip.press('shareRideButton');
+    await trip.messageShows('Track my ride');
+    const shareText = await trip.messageText();
+    const link = /Share this link with anybody to let them follow your trip: (\S+)$/.exec(shareText)?.[1] ?? '';
+    assert.match(link, new RegExp(`^${h.sim.url}/track/[\\w-]+$`));
+    assert.deepEqual(await trip.messageButtons(), ['Close', 'Copy']);
+    await shot(page, 'share-popup');
+    await trip.pressMessageOk();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), link);
+    const cookies = await page.context().cookies();
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    for (const cookie of cookies) assert.ok(!link.includes(cookie.value), 'no cookie in the link');
+    assert.ok(!link.includes(settings.passengerEmail), 'no e-mail in the link');
+    const storedTokens = stored.match(/[\w-]{20,}/g) ?? [];
+    for (const token of storedTokens) if (!link.endsWith(token)) assert.ok(!link.includes(token), 'no stored token');
+    const stranger = await h.browser.newContext();
+    const tracking = await stranger.newPage();
+    const reply = await tracking.goto(link);
+    assert.equal(reply?.status(), 200);
+    assert.match(await tracking.content(), /on its way/);
+    await stranger.close();
+    await trip.press('shareRideButton');
+    await trip.messageShows('Track my ride');
+    assert.equal(tokenRequests(h), before + 1, 'the second share asks for no new link');
+    await page.getByTestId('NOTIFICATION_CANCEL').click();
+
+    // A browser with a share sheet.
+    const sharing = await h.newPage({ width: 390, height: 844 });
+    await sharing.page.addInitScript(() => {
+      const seen: unknown[] = [];
+      (window as unknown as { sharedData: unknown[] }).sharedData = seen;
+      Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void seen.push(data) });
+    });
+    await platform(h, sharing.page.context().request, 'user', 'login', {
+      email: settings.passengerEmail,
+      pwd: settings.passengerPassword,
+    });
+    const sheet = new InTripPopups(sharing.page);
+    await sharing.page.goto(`${h.sim.url}${BOOK}`);
+    await sheet.waitForStage('DRIVER_ON_THE_WAY');
+    await sheet.press('shareRideButton');
+    await sharing.page.waitForFunction(() => (window as unknown as { sharedData: unknown[] }).sharedData.length > 0);
+    assert.deepEqual(await sharing.page.evaluate(() => (window as unknown as { sharedData: unknown[] }).sharedData), [
+      { title: 'Track my ride', text: `Track my ride: ${link}`, url: link },
+    ]);
+    assert.equal(await sheet.messageHeader(), '');
+    assert.deepEqual(sharing.errors, []);
+    await sharing.page.context().close();
+
+    // The connection lost while the driver arrives.
+    await page.context().setOffline(true);
+    await moveTrip(h, tripC, 'waiting');
+    await sleep(10_000);
+    assert.ok(await trip.isShown('DRIVER_ON_THE_WAY-popup'), 'the last stage stays');
+    assert.equal(await trip.messageHeader(), '', 'no message while offline');
+    const backOnline = Date.now();
+    await page.context().setOffline(false);
+    await trip.waitForStage('DRIVER_WAITING', 4000 + 3000);
+    assert.equal(await trip.hasCancelButton('DRIVER_WAITING'), false);
+    await sleep(12_000);
+    const statuses = h.sim.requests.filter(
+      (r) => r.operation === 'order-statuses' && r.at >= backOnline + 2000 && JSON.stringify(r.data).includes(tripC),
+    ).length;
+    assert.ok(statuses >= 2 && statuses <= 4, `statuses at their pace again: ${statuses} in 10 s`);
+    await shot(page, 'waiting');
+
+    await moveTrip(h, tripC, 'on_board');
+    await trip.waitForStage('PASSENGER_ON_BOARD', 8000);
+    assert.equal(await trip.header('PASSENGER_ON_BOARD'), 'Welcome on board!');
+    assert.match(await trip.content('PASSENGER_ON_BOARD'), /Dock 2/);
+    assert.match((await trip.cell('PASSENGER_ON_BOARD', 'estArrival')) ?? '', /EST\. ARRIVAL\s*\d{1,2}:\d{2} [AP]M/);
+    assert.match((await trip.cell('PASSENGER_ON_BOARD', 'cost')) ?? '', /COST/);
+    assert.ok(await trip.isShown('shareRideButton'));
+    assert.equal(await trip.isShown('driverPositionButton'), false);
+    await shot(page, 'on-board');
+    await moveTrip(h, tripC, 'completed');
+    await page.waitForURL(/\/receipt/, { timeout: 10000 });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('shows a driver number that fails the check with "close" only, and calls a good one on "call"', async () => {
+    const { page, errors } = await h.newPage({ width: 390, height: 844 });
+    const trip = new InTripPopups(page);
+    const orderId = await placeTrip(h, page);
+    await follow(trip, h, orderId);
+    await moveTrip(h, orderId, 'accepted', { driver: { phone_number: '*21*555#' } });
+    await moveTrip(h, orderId, 'on_the_way');
+    await trip.waitForStage('DRIVER_ON_THE_WAY', 8000);
+    const callButton = trip.popup('DRIVER_ON_THE_WAY').getByTestId('callDriverButton');
+    await callButton.getByRole('button').or(callButton).first().waitFor({ timeout: 15000 });
+    await trip.press('callDriverButton');
+    await trip.messageShows('Phone number:');
+    assert.equal(await trip.messageText(), '*21*555#');
+    assert.deepEqual(await trip.messageButtons(), ['close']);
+    await trip.pressMessageOk();
+
+    await moveTrip(h, orderId, 'on_the_way', { driver: { phone_number: '+46 70 123 45 67' } });
+    await sleep(4500);
+    const telRequests: string[] = [];
+    page.context().on('request', (r) => {
+      if (r.url().startsWith('tel:')) telRequests.push(r.url());
+    });
+    await trip.press('callDriverButton');
+    await trip.messageShows('Phone number:');
+    assert.equal(await trip.messageText(), '+46 70 123 45 67');
+    assert.deepEqual(await trip.messageButtons(), ['Call']);
+    await shot(page, 'call');
+    assert.deepEqual(errors, []);
+    // The last step on this page: the browser hands the link to the system.
+    await trip.pressMessageOk();
+    for (let waited = 0; telRequests.length === 0; waited += 100) {
+      assert.ok(waited < 5000, 'the browser tries the tel: address');
+      await sleep(100);
+    }
+    assert.deepEqual(telRequests, ['tel:+46701234567']);
+    await page.context().close();
+  });
+});

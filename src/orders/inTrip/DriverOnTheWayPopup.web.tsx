@@ -1,0 +1,3 @@
+import { lazyInTripPopup } from './lazyInTripPopup';
+
+export const DriverOnTheWayPopup = lazyInTripPopup('DriverOnTheWayPopup');
