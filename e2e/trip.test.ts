@@ -77,6 +77,16 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
+/** The page's driver pictures come from the shared resources host, which the simulator stands in for. */
+async function newTripPage(h: Harness) {
+  const opened = await h.newPage({ width: 390, height: 844 });
+  await opened.page.context().route('http://res3.localhost:8080/**', async (route) => {
+    const asked = new URL(route.request().url());
+    await route.fulfill({ response: await route.fetch({ url: `${h.sim.url}${asked.pathname}${asked.search}` }) });
+  });
+  return opened;
+}
+
 const tokenRequests = (h: Harness) => h.sim.requests.filter((r) => r.operation === 'job-tracker-token').length;
 
 describe('a trip from the driver search to on board, in the browser', () => {
@@ -87,7 +97,7 @@ describe('a trip from the driver search to on board, in the browser', () => {
   after(() => h.close());
 
   it('cancels a trip, tells of a dispatcher cancel with its details, and follows a trip to on board', async () => {
-    const { page, errors } = await h.newPage({ width: 390, height: 844 });
+    const { page, errors } = await newTripPage(h);
     const trip = new InTripPopups(page);
 
     // Trip A: searching, accepted, cancelled by the passenger.
@@ -177,7 +187,7 @@ describe('a trip from the driver search to on board, in the browser', () => {
     const shareText = await trip.messageText();
     const link = /Share this link with anybody to let them follow your trip: (\S+)$/.exec(shareText)?.[1] ?? '';
     assert.match(link, new RegExp(`^${h.sim.url}/track/[\\w-]+$`));
-    assert.deepEqual(await trip.messageButtons(), ['Close', 'Copy']);
+    assert.deepEqual(await trip.messageButtons(), ['CLOSE', 'COPY']);
     await shot(page, 'share-popup');
     await trip.pressMessageOk();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), link);
@@ -199,12 +209,11 @@ describe('a trip from the driver search to on board, in the browser', () => {
     await page.getByTestId('NOTIFICATION_CANCEL').click();
 
     // A browser with a share sheet.
-    const sharing = await h.newPage({ width: 390, height: 844 });
-    await sharing.page.addInitScript(() => {
-      const seen: unknown[] = [];
-      (window as unknown as { sharedData: unknown[] }).sharedData = seen;
-      Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void seen.push(data) });
-    });
+    const sharing = await newTripPage(h);
+    // Given as text: the test's compiler would wrap a function in helpers the page does not have.
+    await sharing.page.addInitScript(
+      'window.sharedData = []; Object.defineProperty(navigator, "share", { value: async (data) => { window.sharedData.push(data); } });',
+    );
     await platform(h, sharing.page.context().request, 'user', 'login', {
       email: settings.passengerEmail,
       pwd: settings.passengerPassword,
@@ -213,7 +222,15 @@ describe('a trip from the driver search to on board, in the browser', () => {
     await sharing.page.goto(`${h.sim.url}${BOOK}`);
     await sheet.waitForStage('DRIVER_ON_THE_WAY');
     await sheet.press('shareRideButton');
-    await sharing.page.waitForFunction(() => (window as unknown as { sharedData: unknown[] }).sharedData.length > 0);
+    await sharing.page
+      .waitForFunction(() => (window as unknown as { sharedData: unknown[] }).sharedData.length > 0, undefined, {
+        timeout: 10000,
+      })
+      .catch(async () => {
+        throw new Error(
+          `no share: header ${await sheet.messageHeader()}, tokens ${tokenRequests(h)}, errors ${sharing.errors.join('|')}, ${await sharing.page.evaluate(() => typeof navigator.share)}`,
+        );
+      });
     assert.deepEqual(await sharing.page.evaluate(() => (window as unknown as { sharedData: unknown[] }).sharedData), [
       { title: 'Track my ride', text: `Track my ride: ${link}`, url: link },
     ]);
@@ -249,12 +266,16 @@ describe('a trip from the driver search to on board, in the browser', () => {
     await shot(page, 'on-board');
     await moveTrip(h, tripC, 'completed');
     await page.waitForURL(/\/receipt/, { timeout: 10000 });
-    assert.deepEqual(errors, []);
+    // While offline the browser itself logs each request it could not send; the app logs nothing.
+    assert.deepEqual(
+      errors.filter((e) => e !== 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED'),
+      [],
+    );
     await page.context().close();
   });
 
   it('shows a driver number that fails the check with "close" only, and calls a good one on "call"', async () => {
-    const { page, errors } = await h.newPage({ width: 390, height: 844 });
+    const { page, errors } = await newTripPage(h);
     const trip = new InTripPopups(page);
     const orderId = await placeTrip(h, page);
     await follow(trip, h, orderId);
@@ -266,7 +287,7 @@ describe('a trip from the driver search to on board, in the browser', () => {
     await trip.press('callDriverButton');
     await trip.messageShows('Phone number:');
     assert.equal(await trip.messageText(), '*21*555#');
-    assert.deepEqual(await trip.messageButtons(), ['close']);
+    assert.deepEqual(await trip.messageButtons(), ['CLOSE']);
     await trip.pressMessageOk();
 
     await moveTrip(h, orderId, 'on_the_way', { driver: { phone_number: '+46 70 123 45 67' } });
@@ -278,7 +299,7 @@ describe('a trip from the driver search to on board, in the browser', () => {
     await trip.press('callDriverButton');
     await trip.messageShows('Phone number:');
     assert.equal(await trip.messageText(), '+46 70 123 45 67');
-    assert.deepEqual(await trip.messageButtons(), ['Call']);
+    assert.deepEqual(await trip.messageButtons(), ['CALL']);
     await shot(page, 'call');
     assert.deepEqual(errors, []);
     // The last step on this page: the browser hands the link to the system.

@@ -72,12 +72,12 @@ export class InTripPopups extends BookingScreen {
     return ((await this.page.getByTestId('NOTIFICATION_MESSAGE').textContent()) ?? '').replace(/\s+/g, ' ').trim();
   }
 
-  /** The message popup's buttons, cancel first. */
+  /** The message popup's buttons, cancel first, as the passenger reads them (the buttons show their labels in upper case). */
   async messageButtons(): Promise<string[]> {
     const names: string[] = [];
     for (const id of ['NOTIFICATION_CANCEL', 'NOTIFICATION_OK']) {
       const button = this.page.getByTestId(id);
-      if (await button.count()) names.push(((await button.textContent()) ?? '').trim());
+      if (await button.count()) names.push(((await button.innerText()) ?? '').trim());
     }
     return names;
   }
