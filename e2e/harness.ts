@@ -37,6 +37,8 @@ export interface PageOptions {
 
 /** Where the web build served from 127.0.0.1 asks the maps cache. */
 const APP_MAPS_ORIGIN = 'https://127.0.0.1:12334';
+/** The shared resources host the web build takes drivers' pictures from; the simulator serves them. */
+const APP_RESOURCES_ORIGIN = 'http://res3.localhost:8080';
 
 /**
  * Starts the simulator with the built app, the UI kit page and its maps cache, each on a free
@@ -89,6 +91,14 @@ export async function startHarness(): Promise<Harness> {
         try {
           const response = await route.fetch({ url: `${sim.maps!.url}${asked.pathname}${asked.search}` });
           await route.fulfill({ response });
+        } catch {
+          await route.abort('connectionfailed').catch(() => undefined);
+        }
+      });
+      await context.route(`${APP_RESOURCES_ORIGIN}/**`, async (route) => {
+        const asked = new URL(route.request().url());
+        try {
+          await route.fulfill({ response: await route.fetch({ url: `${sim.url}${asked.pathname}${asked.search}` }) });
         } catch {
           await route.abort('connectionfailed').catch(() => undefined);
         }

@@ -1,56 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { APIRequestContext } from 'playwright-core';
-import { readSimSettings } from '../sim/settings.ts';
 import { BookingScreen } from './bookingScreen.ts';
 import { startHarness, type Harness } from './harness.ts';
+import { moveTrip, placeTrip } from './tripOrders.ts';
 
-const settings = readSimSettings({});
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-/** A trip of the seeded passenger, placed with the platform in the page's own session. */
-async function placeTrip(h: Harness, request: APIRequestContext): Promise<string> {
-  const call = async (service: string, method: string, data: unknown) => {
-    const res = await request.post(`${h.sim.url}/Ridegate/${service}`, { data: { method, data } });
-    const body = (await res.json()) as { retcode: number; data: Record<string, unknown> };
-    assert.equal(body.retcode, 0, `${service}/${method}`);
-    return body.data;
-  };
-  await call('user', 'login', { email: settings.passengerEmail, pwd: settings.passengerPassword });
-  const placed = await call('order', 'add-orders', {
-    orders: [
-      {
-        service: 'PRIVATE_HIRE',
-        company_id: 101,
-        provider_id: 11,
-        vehicle_type: 1,
-        items: [{ '@type': 'passengers', client_id: 1001 }],
-        route: {
-          nodes: [
-            {
-              seq: 0,
-              info: { all: '' },
-              location: { name: 'Quay 1', coords: [4_892_453, 52_373_080] },
-              times: { arrive: { target: 0 } },
-            },
-            { seq: 1, info: { all: '' }, location: { name: 'Dock 2', coords: [4_889_600, 52_368_600] } },
-          ],
-          meta: { dist: 2000, est_dur: 600 },
-        },
-      },
-    ],
-  });
-  return (placed.order_infos as { order: { order_id: string } }[])[0]!.order.order_id;
-}
-
-async function moveTrip(h: Harness, orderId: string, state: string) {
-  const res = await fetch(`${h.sim.url}/__sim/orders/state`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ order_id: orderId, state }),
-  });
-  assert.equal(res.status, 200);
-}
 
 /** The simulator's log of the order requests naming the trip, from `since` on. */
 function orderRequests(h: Harness, orderId: string, since: number) {

@@ -1,64 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { APIRequestContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { readSimSettings } from '../sim/settings.ts';
 import { startHarness, type Harness } from './harness.ts';
 import { CanceledTripScreen } from './pages/canceledTripScreen.ts';
 import { InTripPopups } from './pages/inTripPopups.ts';
+import { moveTrip, placeTrip, platformCall } from './tripOrders.ts';
 
 const settings = readSimSettings({});
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const BOOK = '/app/fleetmoor/map/book';
 const SHOTS = process.env.TRIP_SHOTS;
 
-async function platform(h: Harness, request: APIRequestContext, service: string, method: string, data: unknown) {
-  const res = await request.post(`${h.sim.url}/Ridegate/${service}`, { data: { method, data } });
-  const body = (await res.json()) as { retcode: number; data: Record<string, unknown> };
-  assert.equal(body.retcode, 0, `${service}/${method}`);
-  return body.data;
-}
-
-/** A trip of the seeded passenger, placed in the page's own session, with a drop-off. */
-async function placeTrip(h: Harness, page: Page): Promise<string> {
-  const request = page.context().request;
-  await platform(h, request, 'user', 'login', { email: settings.passengerEmail, pwd: settings.passengerPassword });
-  const placed = await platform(h, request, 'order', 'add-orders', {
-    orders: [
-      {
-        service: 'PRIVATE_HIRE',
-        company_id: 101,
-        provider_id: 11,
-        vehicle_type: 1,
-        items: [{ '@type': 'passengers', client_id: 1001 }],
-        route: {
-          nodes: [
-            {
-              seq: 0,
-              info: { all: '' },
-              location: { name: 'Quay 1', coords: [4_892_453, 52_373_080] },
-              times: { arrive: { target: 0 } },
-            },
-            { seq: 1, info: { all: '' }, location: { name: 'Dock 2', coords: [4_889_600, 52_368_600] } },
-          ],
-          meta: { dist: 2000, est_dur: 600 },
-        },
-      },
-    ],
-  });
-  return (placed.order_infos as { order: { order_id: string } }[])[0]!.order.order_id;
-}
-
-async function moveTrip(h: Harness, orderId: string, state: string, more: Record<string, unknown> = {}) {
-  const res = await fetch(`${h.sim.url}/__sim/orders/state`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ order_id: orderId, state, ...more }),
-  });
-  assert.equal(res.status, 200, await res.text());
-}
-
 async function jobOf(h: Harness, page: Page, orderId: string) {
-  const data = await platform(h, page.context().request, 'order', 'order-statuses', { order_ids: [orderId] });
+  const data = await platformCall(h, page.context().request, 'order', 'order-statuses', { order_ids: [orderId] });
   return (data.order_statuses as Record<string, { job: { state: string; cancel?: { reason: string } } }>)[orderId]!.job;
 }
 
@@ -77,16 +32,6 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** The page's driver pictures come from the shared resources host, which the simulator stands in for. */
-async function newTripPage(h: Harness) {
-  const opened = await h.newPage({ width: 390, height: 844 });
-  await opened.page.context().route('http://res3.localhost:8080/**', async (route) => {
-    const asked = new URL(route.request().url());
-    await route.fulfill({ response: await route.fetch({ url: `${h.sim.url}${asked.pathname}${asked.search}` }) });
-  });
-  return opened;
-}
-
 const tokenRequests = (h: Harness) => h.sim.requests.filter((r) => r.operation === 'job-tracker-token').length;
 
 describe('a trip from the driver search to on board, in the browser', () => {
@@ -97,11 +42,11 @@ describe('a trip from the driver search to on board, in the browser', () => {
   after(() => h.close());
 
   it('cancels a trip, tells of a dispatcher cancel with its details, and follows a trip to on board', async () => {
-    const { page, errors } = await newTripPage(h);
+    const { page, errors } = await h.newPage({ width: 390, height: 844 });
     const trip = new InTripPopups(page);
 
     // Trip A: searching, accepted, cancelled by the passenger.
-    const tripA = await placeTrip(h, page);
+    const tripA = await placeTrip(h, page.context().request);
     await follow(trip, h, tripA);
     assert.equal(await trip.header('BOOKING_SUBMITTED'), 'Booking submitted');
     assert.match((await trip.cell('BOOKING_SUBMITTED', 'searching')) ?? '', /FINDING A DRIVER FOR YOU/);
@@ -123,7 +68,7 @@ describe('a trip from the driver search to on board, in the browser', () => {
     assert.equal(await trip.messageHeader(), '', 'no message of the own cancel');
 
     // Trip B: cancelled by the dispatcher.
-    const tripB = await placeTrip(h, page);
+    const tripB = await placeTrip(h, page.context().request);
     await follow(trip, h, tripB);
     await moveTrip(h, tripB, 'cancelled', { reason: 'NO_SHOW', comment: 'Waited ten minutes at the quay' });
     await trip.messageShows('Your ride was cancelled', 8000);
@@ -156,7 +101,7 @@ describe('a trip from the driver search to on board, in the browser', () => {
 
     // Trip C: on its way, shared, offline while the driver arrives, on board.
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.sim.url });
-    const tripC = await placeTrip(h, page);
+    const tripC = await placeTrip(h, page.context().request);
     await follow(trip, h, tripC);
     await moveTrip(h, tripC, 'accepted');
     await moveTrip(h, tripC, 'on_the_way', { eta_minutes: 6 });
@@ -209,12 +154,12 @@ describe('a trip from the driver search to on board, in the browser', () => {
     await page.getByTestId('NOTIFICATION_CANCEL').click();
 
     // A browser with a share sheet.
-    const sharing = await newTripPage(h);
+    const sharing = await h.newPage({ width: 390, height: 844 });
     // Given as text: the test's compiler would wrap a function in helpers the page does not have.
     await sharing.page.addInitScript(
       'window.sharedData = []; Object.defineProperty(navigator, "share", { value: async (data) => { window.sharedData.push(data); } });',
     );
-    await platform(h, sharing.page.context().request, 'user', 'login', {
+    await platformCall(h, sharing.page.context().request, 'user', 'login', {
       email: settings.passengerEmail,
       pwd: settings.passengerPassword,
     });
@@ -275,9 +220,9 @@ describe('a trip from the driver search to on board, in the browser', () => {
   });
 
   it('shows a driver number that fails the check with "close" only, and calls a good one on "call"', async () => {
-    const { page, errors } = await newTripPage(h);
+    const { page, errors } = await h.newPage({ width: 390, height: 844 });
     const trip = new InTripPopups(page);
-    const orderId = await placeTrip(h, page);
+    const orderId = await placeTrip(h, page.context().request);
     await follow(trip, h, orderId);
     await moveTrip(h, orderId, 'accepted', { driver: { phone_number: '*21*555#' } });
     await moveTrip(h, orderId, 'on_the_way');

@@ -19,6 +19,8 @@ export function createSharingUrlLogic(shareLink: ShareLink) {
   return makeLogic<RootState>({
     name: 'getSharingUrlLogic',
     type: BookingActionTypes.BOOKING_BUTTON_PRESSED,
+    // A share of the stored link lasts as long as the share sheet stays open.
+    warnTimeout: 0,
     validate({ action }, allow, reject) {
       if ((action as AppAction).button === BookingButton.SEND_RIDE_INFO) allow(action);
       else reject(action);
