@@ -1,4 +1,2 @@
-import { standInSaga } from '../core/sagas/standInSaga';
-
-export const paymentRequestSagas = standInSaga('paymentRequestSagas');
+export { paymentRequestSagas } from './paymentRequests/paymentRequestSagas';
 export { registerWebCardSagas } from './webCard/registerWebCardSagas';

@@ -1,15 +1,27 @@
-import { createSelector } from 'reselect';
+import { asRecord } from '../../booking/records';
+import { createLastSelector } from '../../booking/selectors/createLastSelector';
+import { orderIdToJobId } from '../../core/units/orderIds';
 import { isActiveOrder } from '../../orders/records/orderFunctions';
-import { getSelectedOrder, getSelectedOrderId } from '../../orders/selectedOrderSelectors';
-import { getCompletedPaymentRequests, type StateWithPaymentRequests } from './paymentRequestSelectors';
+import { getSelectedOrder } from '../../orders/selectedOrderSelectors';
+import { getCompletedPaymentRequests } from './paymentRequestSelectors';
 
-type ActiveOrderView = StateWithPaymentRequests & Parameters<typeof getSelectedOrder>[0];
+/** The job number of an order id, when it reads as one; nothing otherwise. */
+export function readableJobId(orderId: unknown): number | undefined {
+  if (typeof orderId !== 'string') return undefined;
+  const jobId = orderIdToJobId(orderId);
+  return typeof jobId === 'number' && Number.isSafeInteger(jobId) && jobId >= 0 ? jobId : undefined;
+}
 
-/** The selected order's id while its driver is on the way or waiting and its payment is not done; else false. */
-export const getActiveOrder = createSelector(
-  [getSelectedOrderId, getSelectedOrder, (state: ActiveOrderView) => getCompletedPaymentRequests(state)],
-  (orderId, order, completed): string | false =>
-    typeof orderId === 'string' && order !== undefined && isActiveOrder(order) && !completed.includes(orderId)
-      ? orderId
-      : false,
+/**
+ * The id of the order whose card payment state is polled: the selected order while the booking
+ * follows it, it is waiting or under way, and its request view has not been closed; else false.
+ */
+export const getActiveOrder = createLastSelector(
+  [getSelectedOrder, getCompletedPaymentRequests],
+  (info, completed): string | false => {
+    const orderId = asRecord(info?.order)?.order_id;
+    if (typeof orderId !== 'string' || readableJobId(orderId) === undefined) return false;
+    if (!isActiveOrder(info) || completed.includes(orderId)) return false;
+    return orderId;
+  },
 );
