@@ -70,6 +70,19 @@ export function orderProcessor(order: Record<string, unknown>): unknown {
   return isRecord(payInfo) && isRecord(payInfo.data) ? payInfo.data.processor : undefined;
 }
 
+/**
+ * An in-app card pay instruction of the order's first item that names no processor gets the one of
+ * the card it pays with, as the platform records it; one that names a processor keeps it.
+ */
+export function fillCardProcessor(order: Record<string, unknown>, cards: readonly { id: number; processor: number }[]) {
+  const item = Array.isArray(order.items) ? order.items[0] : undefined;
+  const payInfo = isRecord(item) && Array.isArray(item.pay_info) ? item.pay_info[0] : undefined;
+  if (!isRecord(payInfo) || payInfo['@t'] !== 20 || !isRecord(payInfo.data)) return;
+  if (payInfo.data.processor !== undefined && payInfo.data.processor !== null) return;
+  const card = cards.find((c) => c.id === (payInfo.data as Record<string, unknown>).card_id);
+  if (card) payInfo.data.processor = card.processor;
+}
+
 /** A new order's life: searching for a vehicle since now. */
 export const newLife = (nowMs = simNow()): OrderLife => ({
   state: 'searching',

@@ -202,3 +202,43 @@ describe('storing a token', () => {
     ]);
   });
 });
+
+describe('a card put in by the test', () => {
+  const order = (cardId: unknown, processor?: number) => ({
+    provider_id: 11,
+    company_id: 101,
+    route: { nodes: [{ seq: 0, location: { coords: [4_892_453, 52_373_080], name: 'Dam 1' } }] },
+    items: [{ '@type': 'passengers', pay_info: [{ '@t': 20, data: { card_id: cardId, processor } }] }],
+  });
+  const placedProcessor = async (record: unknown) => {
+    const reply = (await (
+      await post('/Ridegate/order', { method: 'add-orders', data: { orders: [record] } })
+    ).json()) as {
+      data: { order_infos: { order: { items: { pay_info: { data: { processor?: unknown } }[] }[] } }[] };
+    };
+    return reply.data.order_infos[0]!.order.items[0]!.pay_info[0]!.data.processor;
+  };
+
+  it('joins the seeded passenger’s list, and an order paid with it records its processor', async () => {
+    const put = await post('/__sim/cards', { processor: 5, company_id: 101, masked_number: 'XXXXXXXXXXXX4242' });
+    expect(put.status).toBe(200);
+    const { card: added } = (await put.json()) as { card: { id: number } };
+    const list = (await (
+      await fetch(`${sim.url}/Ridegate/payment?get=getregisteredcard&data={}`, { headers: { cookie } })
+    ).json()) as { data: { cards: { id: number; processor: number; masked_number: string }[] } };
+    expect(list.data.cards.find((c) => c.id === added.id)).toMatchObject({
+      processor: 5,
+      masked_number: 'XXXXXXXXXXXX4242',
+    });
+    expect(await placedProcessor(order(added.id))).toBe(5);
+    expect(await placedProcessor(order(added.id, 3))).toBe(3);
+    expect(await placedProcessor(order(999_999))).toBeUndefined();
+  });
+
+  it.each([{}, { processor: '5', company_id: 101, masked_number: 'x' }, { processor: 5, company_id: 101 }])(
+    'is refused without whole numbers and a text: %j',
+    async (body) => {
+      expect((await post('/__sim/cards', body)).status).toBe(400);
+    },
+  );
+});

@@ -154,6 +154,24 @@ export const operations: OperationTable = {
     return ok({ card_id: cardId });
   },
 
+  // Test control: a card in the seeded passenger's list, for processors whose form the web build
+  // cannot show.
+  'POST /__sim/cards': ({ data, sessions, accounts, settings }) => {
+    const seeded = accounts.findByEmail(settings.passengerEmail);
+    const { processor, company_id, masked_number } = isRecord(data) ? data : {};
+    if (!seeded || !isWhole(processor) || !isWhole(company_id) || typeof masked_number !== 'string') {
+      return {
+        kind: 'json',
+        status: 400,
+        body: { error: 'needs whole "processor" and "company_id", text "masked_number"' },
+      };
+    }
+    const world = paymentWorld(sessions);
+    const card = { id: world.nextCardId++, processor, company_id, masked_number };
+    world.cards.set(seeded.id, [...(world.cards.get(seeded.id) ?? []), card]);
+    return { kind: 'json', status: 200, body: { card } };
+  },
+
   // Test control: the in-app card processor of a provider, whether its gateway key names staging,
   // and which payment options it offers.
   'POST /__sim/payments/providers': ({ data, sessions }) => {

@@ -9,6 +9,7 @@ import {
   type LifeState,
 } from '../orderLife.ts';
 import {
+  fillCardProcessor,
   jobIdOfOrderId,
   moveOrder,
   newStoredOrder,
@@ -21,6 +22,7 @@ import {
   type MoveOptions,
   type StoredOrder,
 } from '../orderStore.ts';
+import { paymentWorld } from '../paymentWorld.ts';
 import type { SessionStore } from '../sessions.ts';
 import type { SimSettings } from '../settings.ts';
 import { simNow } from '../clock.ts';
@@ -216,7 +218,9 @@ export const operations: OperationTable = {
     const placedOrders = records.map((order): StoredOrder => {
       const jobId = nextJobId(sessions);
       const orderId = `job_${jobId}`;
-      const stored = newStoredOrder(orderId, session.user.id, placedRecord(order, orderId), {
+      const record = placedRecord(order, orderId);
+      fillCardProcessor(record, paymentWorld(sessions).cards.get(session.user.id) ?? []);
+      const stored = newStoredOrder(orderId, session.user.id, record, {
         displayId: orderedVehicleType(order)?.versionId,
         quoteTotal: quoteForOrder(order).total,
       });

@@ -1,4 +1,5 @@
-/** The driver's payment request popup; it draws nothing until the payment screens are built. */
-export function PaymentRequestPopup(): null {
-  return null;
-}
+import type React from 'react';
+import { PaymentRequestPopup as Popup } from './paymentRequests/PaymentRequestPopup';
+
+/** Phones carry one bundle: the payment-request popup is there from the start. */
+export const PaymentRequestPopup: React.ComponentType = Popup;

@@ -3,6 +3,12 @@ import { makeLogic, type AppLogic } from '../../core/store/logic';
 import { buildLogicLists } from '../../core/store/logicLists';
 import { resetStateLogic } from '../../core/store/resetStateLogic';
 import { createTestStore, rehydrated } from '../../core/store/testStore';
+import { appSagas, makeRootSaga } from '../../core/sagas/rootSaga';
+import { paymentRequestSagas } from '../paymentSagas';
+
+// The tests read the payment state themselves, as the polling would: a poll of its own would move
+// the simulator's payment on between their reads.
+const rootSaga = makeRootSaga(appSagas.filter((saga) => saga !== paymentRequestSagas));
 
 export interface SeenAction {
   action: AppAction;
@@ -14,7 +20,7 @@ export interface SeenAction {
  * The app's store with its whole chain, and a recorder at the head of the first logic list that
  * keeps every dispatched action with the booking stage of that moment. The test's tree is put in
  * place as it is (without the replay as a restore), so slices of subsystems still to come keep
- * what the test gives them.
+ * what the test gives them. Every saga runs but the payment-request polling.
  */
 export async function paymentTestStore(
   tree: Record<string, unknown> = {},
@@ -36,7 +42,7 @@ export async function paymentTestStore(
     list.filter((logic) => logic !== resetStateLogic).map((logic) => options.replace?.get(logic) ?? logic),
   );
   lists[0] = [recorder, ...lists[0]!];
-  const built = createTestStore({ logicLists: lists });
+  const built = createTestStore({ logicLists: lists, rootSaga });
   const { store } = built;
   await rehydrated(store);
   const { _persist: _stored, ...base } = store.getState() as unknown as Record<string, unknown>;
