@@ -52,6 +52,13 @@ vi.mock('../orders/inTrip/PassengerOnBoardPopup', async () => await import('../o
 vi.mock('../payments/csc/LazyCSCPopup', async () => ({
   LazyCSCPopup: (await import('../payments/csc/CSCPopup')).CSCPopup,
 }));
+vi.mock('../payments/PaymentPopup', async () => await import('../payments/paymentPopup/PaymentPopup'));
+vi.mock('../payments/promotions/PromotionsPopup', async () => ({
+  PromotionsPopup: (await import('../payments/promotions/PromotionsPopupView')).PromotionsPopupView,
+}));
+vi.mock('../payments/eTicket/EticketPopup', async () => ({
+  EticketPopup: (await import('../payments/eTicket/EticketPopupView')).EticketPopupView,
+}));
 
 const renders = vi.hoisted(() => new Map<string, number>());
 // The auction and hailing popups load after the first paint in the browser; here they are there at once.
@@ -109,8 +116,8 @@ const POPUPS = [
   'SMSPhoneField',
   'SMSCodeField',
   'pickUpTimePopup',
-  'standIn-PaymentPopup',
-  'standIn-PromotionsPopup',
+  'paymentPopup',
+  'promotionsPopup',
   'vehicleListPopup',
   'farePopup',
   'shoppingListPopup',
@@ -144,8 +151,8 @@ describe('the booking screen at each stage', () => {
     [BookingStage.SMS_REQUEST, ['SMSPhoneField'], undefined, undefined],
     [BookingStage.SMS_VERIFICATION, ['SMSCodeField'], undefined, undefined],
     [BookingStage.SELECT_PICK_UP_TIME, ['pickUpTimePopup'], undefined, undefined],
-    [BookingStage.SELECT_PAYMENT_METHOD, ['standIn-PaymentPopup'], undefined, undefined],
-    [BookingStage.PROMOTIONS, ['standIn-PromotionsPopup'], undefined, undefined],
+    [BookingStage.SELECT_PAYMENT_METHOD, ['paymentPopup'], undefined, undefined],
+    [BookingStage.PROMOTIONS, ['promotionsPopup'], undefined, undefined],
     [BookingStage.SELECT_VEHICLE, ['vehicleListPopup'], undefined, undefined],
     [BookingStage.SELECT_FARE, ['farePopup'], undefined, undefined],
     [BookingStage.SHOPPING_LIST, ['shoppingListPopup'], undefined, undefined],
@@ -244,7 +251,7 @@ describe('what a stage change draws again', () => {
     renders.clear();
     screenRenders.count = 0;
     dispatchNow(setup.store, changeBookingStage(BookingStage.SELECT_PAYMENT_METHOD));
-    expect([...renders.keys()].sort()).toStrictEqual(['confirmBookingPopup', 'standIn-PaymentPopup']);
+    expect([...renders.keys()].sort()).toStrictEqual(['confirmBookingPopup', 'paymentPopup']);
     expect(screenRenders.count).toBe(0);
   });
 });

@@ -14,18 +14,29 @@ const screenOptions = {
  * A tab set at the top of a screen, in a navigation tree of its own: its tabs are no part of the
  * root stack, and a back action never switches tabs.
  */
-export function createTabBar(routes: TabRoutes, showTab?: string): React.ComponentType<{ showTab?: string }> {
+export interface TabSetProps {
+  showTab?: string;
+  /** Told of the index of the tab on show each time the set's state changes. */
+  onIndexChange?: (index: number) => void;
+}
+
+export function createTabBar(routes: TabRoutes, showTab?: string): React.ComponentType<TabSetProps> {
   const Tabs = createMaterialTopTabNavigator();
   const names = Object.keys(routes);
-  function TabSet(props: { showTab?: string }): React.JSX.Element {
+  function TabSet(props: TabSetProps): React.JSX.Element {
     const shown = props.showTab ?? showTab;
+    const { onIndexChange } = props;
+    const stateChange = useCallback(
+      (state: { index?: number } | undefined) => onIndexChange?.(state?.index ?? 0),
+      [onIndexChange],
+    );
     const tabBar = useCallback(
       (kit: MaterialTopTabBarProps) => <TabBar {...kit} routes={routes} showTab={shown} />,
       [shown],
     );
     return (
       <NavigationIndependentTree>
-        <NavigationContainer>
+        <NavigationContainer onStateChange={stateChange}>
           <Tabs.Navigator backBehavior="none" tabBarPosition="top" screenOptions={screenOptions} tabBar={tabBar}>
             {names.map((name) => (
               <Tabs.Screen key={name} name={name} component={routes[name]!.screen} />

@@ -1,4 +1,5 @@
-import { drawsNothing } from '../../booking_screen/popup/drawsNothing';
+import type React from 'react';
+import { EticketPopupView } from './EticketPopupView';
 
-/** Draws nothing until the e-ticket popup is built. */
-export const EticketPopup = drawsNothing('EticketPopup');
+/** Phones carry one bundle: the e-ticket popup is there from the start. */
+export const EticketPopup: React.ComponentType = EticketPopupView;

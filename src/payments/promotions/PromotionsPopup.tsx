@@ -1,5 +1,5 @@
-import { BookingStage } from '../../booking/bookingEnums';
-import { standInBookingPopup } from '../../booking_screen/popup/standInBookingPopup';
+import type React from 'react';
+import { PromotionsPopupView } from './PromotionsPopupView';
 
-/** Stands in until the promotions popup is built. */
-export const PromotionsPopup = standInBookingPopup('PromotionsPopup', BookingStage.PROMOTIONS, { keyboardAware: true });
+/** Phones carry one bundle: the promotions popup is there from the start. */
+export const PromotionsPopup: React.ComponentType = PromotionsPopupView;

@@ -1,0 +1,63 @@
+import type { Page } from 'playwright-core';
+
+/** The driver's payment request over the app: the request with its tip bar, then the payment's progress. */
+export class PaymentRequestPopup {
+  constructor(private readonly page: Page) {}
+
+  private async shown(testId: string, timeout: number): Promise<void> {
+    await this.page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+  }
+
+  /** Waits for the request itself, with its cost. */
+  async waitForRequest(timeout = 20000): Promise<void> {
+    await this.shown('paymentRequestDetails', timeout);
+  }
+
+  text(testId: string): Promise<string> {
+    return this.page.getByTestId(testId).first().innerText();
+  }
+
+  cost = () => this.text('paymentRequestCost');
+  total = () => this.text('paymentRequestTotal');
+
+  async pickTip(percent: 0 | 5 | 10 | 15 | 20): Promise<void> {
+    await this.page.getByTestId(`TIP_${percent}`).click();
+  }
+
+  async accept(): Promise<void> {
+    await this.page.getByTestId('BUTTON_ACCEPT_PAYMENT').click();
+  }
+
+  async deny(): Promise<void> {
+    await this.page.getByTestId('BUTTON_DENY_PAYMENT').click();
+  }
+
+  /** Waits until the waiting view reads the text, and gives it. */
+  async waitForStatus(text: string, timeout = 20000): Promise<string> {
+    const status = this.page.getByTestId('paymentRequestStatusText').filter({ hasText: text });
+    await status.first().waitFor({ state: 'visible', timeout });
+    return status.first().innerText();
+  }
+
+  /** The failure view's heading and reason, once it shows. */
+  async failure(timeout = 20000): Promise<string> {
+    const view = this.page.getByTestId('paymentRequestFailed');
+    await view.waitFor({ state: 'visible', timeout });
+    return (await view.innerText()).trim();
+  }
+
+  /** Whether the popup takes touches (it is present but inert while hidden). */
+  async isOpen(): Promise<boolean> {
+    const popup = this.page.getByTestId('paymentRequestPopup');
+    if ((await popup.count()) === 0) return false;
+    return popup.evaluate((el) => getComputedStyle(el).pointerEvents !== 'none');
+  }
+
+  async waitClosed(timeout = 20000): Promise<void> {
+    const deadline = Date.now() + timeout;
+    while (await this.isOpen()) {
+      if (Date.now() > deadline) throw new Error('the payment request popup stayed open');
+      await this.page.waitForTimeout(100);
+    }
+  }
+}
