@@ -93,7 +93,13 @@ describe('the e-ticket popup', () => {
     s.press();
     expect(s.ofType('eTicket/REMOVE')).toHaveLength(1);
     expect(s.state().eTicket).toMatchObject({ code: undefined, showPopup: false });
+    s.dispatch({
+      type: 'payment/OPTION_LINK_PRESSED',
+      option: 31,
+      pressedBusinessOptionWithoutValidCustomerAccount: false,
+    });
     expect(s.input().value).toBe('');
+    expect(screen.getByTestId('BUTTON_ADD').textContent).toBe('ADD');
   });
 
   it('signed out, the field is read-only and a Sign in link stands in for the button', async () => {
@@ -109,18 +115,21 @@ describe('the e-ticket popup', () => {
 
   it('takes the focus when it shows and gives it up when hidden; the typed text stays', async () => {
     const s = await mount({ showPopup: false });
-    expect(document.activeElement).not.toBe(s.input());
-    s.dispatch({
+    expect(screen.queryByTestId('ETICKET_INPUT')).toBeNull();
+    const open = {
       type: 'payment/OPTION_PRESSED',
       option: 31,
       pressedEticketWithoutValidEticket: true,
       pressedBusinessOptionWithoutValidCustomerAccount: false,
       isBusinessOption: false,
-    });
+    };
+    s.dispatch(open);
     expect(document.activeElement).toBe(s.input());
     s.type('KEEP');
+    const field = s.input();
     s.dispatch({ type: 'eTicket/CLOSE_POPUP' });
-    expect(document.activeElement).not.toBe(s.input());
+    expect(document.activeElement).not.toBe(field);
+    s.dispatch(open);
     expect(s.input().value).toBe('KEEP');
   });
 

@@ -35,9 +35,9 @@ export function EticketPopupView(): React.JSX.Element {
   const input = useRef<InputHandle>(null);
   const label = useTranslated('Enter_e_ticket_code_here');
 
+  // The field is drawn while the popup shows and takes the focus when drawn; hiding gives it up.
   useEffect(() => {
-    if (visible) input.current?.focus();
-    else input.current?.blur();
+    if (!visible) input.current?.blur();
   }, [visible]);
 
   // The typed text is read when the button is pressed, so that typing does not redraw the button.
@@ -58,16 +58,10 @@ export function EticketPopupView(): React.JSX.Element {
   const editable = Boolean(signedIn) && !hasETicket;
 
   return (
-    <KeyboardAwarePopup
-      visible={visible}
-      preload
-      headerText="Add_eticket"
-      backButton
-      onBackPress={back}
-      testID="eTicketPopup"
-    >
+    <KeyboardAwarePopup visible={visible} headerText="Add_eticket" backButton onBackPress={back} testID="eTicketPopup">
       <Input
         ref={input}
+        autoFocus
         value={text}
         onChangeText={type}
         placeholder="Enter_e_ticket_code_here"
