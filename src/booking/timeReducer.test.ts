@@ -6,6 +6,7 @@ import {
   getPickUpTimes,
   getPickUpTimeStrings,
   getReceiptTimes,
+  getReceiptTimeStrings,
   getServerPickUpTime,
   is30minSelected,
   is60minSelected,
@@ -162,5 +163,27 @@ describe('order and receipt times in the company zone', () => {
 
   it("shows a receipt whose order is not stored at the device's offset and leaves out one without a time", () => {
     expect(getReceiptTimes(state)).toEqual({ job_1: { ts_ms: NOW, offset: 240 }, job_8: { ts_ms: NOW, offset: 0 } });
+  });
+
+  it("shows a receipt time in unix seconds or in milliseconds alike, at the company's offset, not the device's", () => {
+    const deviceZone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    try {
+      const ts = Date.UTC(2026, 0, 1) / 1000;
+      const withReceipt = (receiptTs: number) =>
+        view(
+          { ...chosen, timeZones: { '5': [[Date.UTC(2020, 0, 1) / 1000, 4 * 3600]] } },
+          {
+            provider: { '7': { provider_id: 7, time_zone_id: 5 } },
+            order: { orderInfos: { job_4: order('job_4', 7, 0) } },
+            receipt: { data: { job_4: { order_id: 'job_4', ts: receiptTs } } },
+            language: { key: 'en' },
+          },
+        );
+      expect(getReceiptTimeStrings(withReceipt(ts))).toEqual({ job_4: '4:00 AM' });
+      expect(getReceiptTimeStrings(withReceipt(ts * 1000))).toEqual({ job_4: '4:00 AM' });
+    } finally {
+      process.env.TZ = deviceZone;
+    }
   });
 });

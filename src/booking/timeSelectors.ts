@@ -69,7 +69,7 @@ export const getReceiptTimes = createSelector(
       const ts = r?.ts;
       if (typeof orderId !== 'string' || typeof ts !== 'number' || !ts) continue;
       const order = Object.hasOwn(orders, orderId) ? orders[orderId] : undefined;
-      const offset = order ? getOffset(providers, tables, order, ts) : getTimeZoneOffset();
+      const offset = order ? getOffset(providers, tables, order, toMs(ts)) : getTimeZoneOffset();
       if (!Number.isFinite(offset)) continue;
       out[orderId] = { ts_ms: ts, offset };
     }

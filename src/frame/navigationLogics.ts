@@ -113,6 +113,8 @@ export function createNavigationLogics(deps: NavigationLogicDeps = defaultDeps):
         if (isCanceled) nav.navigate(R.CANCELED_TRIP, { id });
         else if (orderInfo?.order?.service === 'FLEX_BUS' && isOpen) nav.navigate(R.FLEX_BUS_RECEIPT);
         else if (isOpen) nav.back();
+        // The receipt logic opens no screen for a flex-bus row: a closed one shows its receipt here.
+        else if (orderInfo?.order?.service === 'FLEX_BUS') nav.navigate(R.RECEIPT, { id });
       }),
     }),
     makeLogic({

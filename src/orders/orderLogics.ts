@@ -1,5 +1,3 @@
-import { standInLogic, type AppLogic } from '../core/store/logic';
-
 export {
   getProvidersFromGetOrders,
   getProvidersFromLineTrips,
@@ -15,11 +13,6 @@ export {
 } from './polling/orderPollingLogics';
 export { orderStatusEventsLogic } from './events/orderStatusEventsLogic';
 export { orderEventLogic } from './events/orderEventLogic';
+export { receiptLogics } from './receipt/receiptLogics';
 export { getDisplayInfoForHailing, getDisplayInfoForOrder } from './resources/resourceLogics';
-
-export const receiptLogics: AppLogic[] = [
-  standInLogic('openReceiptOnRowLogic', 'order/ROW_PRESSED'),
-  standInLogic('openReceiptOnCompletedLogic', 'orderCommon/ORDER_COMPLETED'),
-];
-
 export { getDriverPositionButtonLogic, getSharingUrlLogic, openSharingPopup } from './sharing/sharingLogics';

@@ -1,5 +1,3 @@
-import { standInReducer } from '../core/store/standInReducer';
-
 export { initialProviderState, providerReducer } from './providers/providerReducer';
 export { initialResourceState, resourceReducer } from './resources/resourceReducer';
 export { cancelationReducer, initialCancelationState } from './cancelation/cancelationReducer';
@@ -15,14 +13,11 @@ export {
   orderUiReducer,
   type OrderState,
 } from './records/orderSliceReducers';
-
-type Slice = Record<string, unknown>;
-
-export const initialReceiptDataState: Slice = {};
-export const receiptDataReducer = standInReducer(initialReceiptDataState);
-
-export const initialReceiptUiState: Slice = {};
-export const receiptUiReducer = standInReducer(initialReceiptUiState);
-
-export const initialRateDriverState: Slice = {};
-export const rateDriverReducer = standInReducer(initialRateDriverState);
+export {
+  initialRateDriverState,
+  initialReceiptDataState,
+  initialReceiptUiState,
+  rateDriverReducer,
+  receiptDataReducer,
+  receiptUiReducer,
+} from './receipt/receiptReducers';

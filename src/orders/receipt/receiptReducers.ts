@@ -1,0 +1,105 @@
+import { asFiniteNumber, asRecord, asText, replyData } from '../../booking/records';
+import { LiveApiRequestType as T } from '../../core/requests/liveApiRequestTypes';
+import type { AppAction } from '../../core/store/actions';
+import { OrderUiActionTypes } from '../records/orderSliceReducers';
+import { setOwnEntry } from '../records/ownKeys';
+import {
+  ReceiptActionTypes,
+  type FareReceipt,
+  type RateDriverState,
+  type ReceiptDataState,
+  type ReceiptUiState,
+} from './receiptTypes';
+
+/*
+ * The `receipt` slice: every receipt fetched in this run by order id, which one the receipt
+ * screen shows with the state of its e-mail request, and the fetched rating of its driver.
+ * Nothing of it is persisted.
+ */
+
+export const initialReceiptDataState: ReceiptDataState = {};
+export const initialReceiptUiState: ReceiptUiState = {
+  selectedId: undefined,
+  isSendingEmail: false,
+  sendEmailError: '',
+  receiptFailed: false,
+};
+export const initialRateDriverState: RateDriverState = {
+  rating: undefined,
+  comment: undefined,
+  requestFailed: false,
+};
+
+const SEND = 'network/SEND_REQUEST';
+const SUCCESS = 'network/REQUEST_SUCCESS';
+const FAILURE = 'network/REQUEST_FAILURE';
+
+/** The row press of a flex-bus order, whatever its state, or of a closed, not cancelled order. */
+export function selectsReceipt(action: AppAction): boolean {
+  const isFlexBus = asRecord(asRecord(action.orderInfo)?.order)?.service === 'FLEX_BUS';
+  return isFlexBus || !(action.isOpen || action.isCanceled);
+}
+
+export function receiptDataReducer(
+  state: ReceiptDataState = initialReceiptDataState,
+  action: AppAction,
+): ReceiptDataState {
+  if (action.type !== SUCCESS || action.requestType !== T.GET_FARE_RECEIPT) return state;
+  const receipt = asRecord(replyData(action)?.receipt);
+  const request = asRecord(asRecord(action.response)?.request);
+  const orderId = asRecord(request?.getParameterData)?.order_id;
+  if (!receipt || typeof orderId !== 'string' || orderId === '') return state;
+  const next = { ...state };
+  setOwnEntry(next, orderId, { ...receipt, order_id: orderId } as FareReceipt);
+  return next;
+}
+
+export function receiptUiReducer(state: ReceiptUiState = initialReceiptUiState, action: AppAction): ReceiptUiState {
+  switch (action.type) {
+    case OrderUiActionTypes.ROW_PRESSED:
+      if (!selectsReceipt(action)) return state;
+      return { ...state, selectedId: action.id, isSendingEmail: false, sendEmailError: '' };
+    case 'orderCommon/ORDER_COMPLETED':
+      return { ...state, selectedId: action.orderId };
+    case SEND:
+      if (action.requestType === T.SEND_RECEIPT_EMAIL) return { ...state, isSendingEmail: true, sendEmailError: '' };
+      if (action.requestType === T.GET_FARE_RECEIPT) return { ...state, receiptFailed: false };
+      return state;
+    case SUCCESS:
+      if (action.requestType === T.SEND_RECEIPT_EMAIL) return { ...state, isSendingEmail: false, sendEmailError: '' };
+      return state;
+    case FAILURE:
+      if (action.requestType === T.SEND_RECEIPT_EMAIL) {
+        return { ...state, isSendingEmail: false, sendEmailError: 'Could_not_send_email' };
+      }
+      if (action.requestType === T.GET_FARE_RECEIPT) return { ...state, receiptFailed: true };
+      return state;
+    default:
+      return state;
+  }
+}
+
+/** The platform's 0 to 100 as stars; a value outside that range, or no number, is no rating. */
+function starsOf(rating: unknown): number | undefined {
+  const value = asFiniteNumber(rating);
+  return value !== undefined && value >= 0 && value <= 100 ? value / 20 : undefined;
+}
+
+export function rateDriverReducer(state: RateDriverState = initialRateDriverState, action: AppAction): RateDriverState {
+  switch (action.type) {
+    case ReceiptActionTypes.CLEAR_DRIVER_RATING:
+    case OrderUiActionTypes.ROW_PRESSED:
+      return initialRateDriverState;
+    case SUCCESS: {
+      if (action.requestType !== T.GET_DRIVER_RATING) return state;
+      const jobRating = asRecord(replyData(action)?.job_rating);
+      const rating = starsOf(jobRating?.rating);
+      if (rating === undefined) return state;
+      return { ...state, rating, comment: asText(jobRating?.comment) };
+    }
+    case FAILURE:
+      return action.requestType === T.GET_DRIVER_RATING ? { ...state, requestFailed: true } : state;
+    default:
+      return state;
+  }
+}
