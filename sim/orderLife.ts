@@ -87,6 +87,15 @@ export interface OrderLife {
   tripTotal: number;
   pickUpArrivalS?: number;
   dropOffArrivalS?: number;
+  /** The receipt's payment lines once completed; absent: one cash line of the trip total. */
+  receiptPayment?: unknown[];
+  /** False: the receipt has no meter report. */
+  meterReport?: boolean;
+  /** The passenger's saved rating (0 to 100) and comment. */
+  rating?: number;
+  comment?: string;
+  /** How many receipt mails were asked for. */
+  receiptMails?: number;
 }
 
 export const DEFAULT_ETA_MINUTES = 5;

@@ -120,6 +120,10 @@ export interface MoveOptions {
   tripTotal?: number;
   etaMinutes?: number;
   driver?: Record<string, unknown>;
+  /** The receipt's payment lines of a completed order ([] for none). */
+  payment?: unknown[];
+  /** False leaves the meter report out of the receipt. */
+  meter?: boolean;
 }
 
 /** A vehicle number of its own for each order: 4000 and the job number. */
@@ -139,6 +143,8 @@ export function moveOrder(order: StoredOrder, state: LifeState, options: MoveOpt
   if (state === 'completed') {
     life.dropOffArrivalS = nowS;
     life.tripTotal = options.tripTotal ?? order.quoteTotal;
+    if (options.payment !== undefined) life.receiptPayment = options.payment;
+    if (options.meter !== undefined) life.meterReport = options.meter;
   }
   if (state === 'cancelled') {
     life.cancel = {

@@ -253,6 +253,9 @@ describe('an order placed and moved through its life', () => {
       job_state: 'not_started',
       order_ts: expect.any(Number),
       vehicle_id: 0,
+      rating: 0,
+      comment: '',
+      receipt_mails: 0,
     });
   });
 

@@ -185,6 +185,14 @@ function moveOptions(data: Record<string, unknown>): MoveOptions | string {
     }
     options.etaMinutes = data.eta_minutes;
   }
+  if (data.payment !== undefined) {
+    if (!Array.isArray(data.payment) || !data.payment.every(isRecord)) return '"payment" is a list of payment lines';
+    options.payment = structuredClone(data.payment);
+  }
+  if (data.meter !== undefined) {
+    if (typeof data.meter !== 'boolean') return '"meter" is true or false';
+    options.meter = data.meter;
+  }
   if (data.driver !== undefined) {
     if (!isRecord(data.driver) || !Object.values(data.driver).every((v) => typeof v === 'string')) {
       return '"driver" is a record of texts';
@@ -271,6 +279,9 @@ export const operations: OperationTable = {
       job_state: order.jobState,
       order_ts: order.life.orderTs,
       vehicle_id: order.life.vehicleNumber,
+      rating: order.life.rating ?? 0,
+      comment: order.life.comment ?? '',
+      receipt_mails: order.life.receiptMails ?? 0,
     }));
     return control(200, { orders });
   },

@@ -209,7 +209,10 @@ const northgateShuttle = fixtureApp({
   resourcePrefix: 'd4d4d4d4d4d4d4d4d4d4',
   containerApp: { ios: false, android: true },
   publish: false,
-  settings: settings('ie', ui('#3c7a1b', '#244a0f', '#000000')),
+  settings: settings('ie', ui('#3c7a1b', '#244a0f', '#000000'), {
+    use_custom_receipt: true,
+    rate_driver_enabled: true,
+  }),
 });
 
 /** A picker company whose name is written in Arabic script. */
