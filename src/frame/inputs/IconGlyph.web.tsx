@@ -10,6 +10,7 @@ const CODE_POINTS: Readonly<Record<IconGlyphName, number>> = {
   'circle-with-plus': 61780,
   mail: 61935,
   check: 61760,
+  message: 61946,
 };
 const STYLE_ID = 'ridelark-entypo';
 
