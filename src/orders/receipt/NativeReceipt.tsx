@@ -136,7 +136,14 @@ export function NativeReceipt(): React.JSX.Element {
       component: (
         <View key="trip" style={styles.row}>
           <Half heading="Duration" testID="receiptDuration">
-            {minutes === undefined ? <Loc text="Unknown" /> : <Loc text={[String(minutes), 'min']} />}
+            {minutes === undefined ? (
+              <Loc text="Unknown" />
+            ) : (
+              <>
+                {`${minutes} `}
+                <Loc text="min" />
+              </>
+            )}
           </Half>
           <Separator vertical marginLess />
           <Half heading="Distance" testID="receiptDistance">

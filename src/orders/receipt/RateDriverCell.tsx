@@ -40,14 +40,14 @@ function StarButton({ value, filled, size, color, disabled, onPress }: StarButto
   const press = useCallback(() => onPress(value), [onPress, value]);
   return (
     <DebouncedTouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole={disabled ? undefined : 'button'}
       accessibilityLabel={String(value)}
       accessibilityState={{ selected: filled, disabled }}
       testID={`rateStar${value}`}
       pressDisabled={disabled}
       onPress={press}
     >
-      <Star width={size} height={size} color={filled ? color : COLORS.LIGHTER_GRAY} />
+      <Star width={size} height={size} color={filled ? color : COLORS.DETAIL_ON_BACKGROUD} />
     </DebouncedTouchableOpacity>
   );
 }
