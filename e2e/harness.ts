@@ -33,6 +33,8 @@ export interface PageOptions {
   geolocation?: { latitude: number; longitude: number; accuracy?: number };
   /** The browser's language tag, such as "en" (no country) or "de-AT". */
   locale?: string;
+  /** The browser's time zone, such as "America/New_York". */
+  timezoneId?: string;
 }
 
 /** Where the web build served from 127.0.0.1 asks the maps cache. */
@@ -82,6 +84,7 @@ export async function startHarness(): Promise<Harness> {
         viewport,
         ignoreHTTPSErrors: true,
         ...(options.locale ? { locale: options.locale } : {}),
+        ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
         ...(options.geolocation
           ? { permissions: ['geolocation'], geolocation: { accuracy: 10, ...options.geolocation } }
           : {}),

@@ -16,7 +16,7 @@ export function OpenOrders(): React.JSX.Element {
   const refreshing = useSelector(refreshingOpen);
   const refresh = useCallback(() => dispatch(refreshOpenOrders() as never), [dispatch]);
   return (
-    <BottomSafeAreaView>
+    <BottomSafeAreaView testID="openOrders">
       <OrderList orders={orders} refreshing={refreshing} onRefresh={refresh} emptyText="_no_open_trips" />
     </BottomSafeAreaView>
   );
@@ -29,7 +29,7 @@ export function ClosedOrders(): React.JSX.Element {
   const refreshing = useSelector(refreshingClosed);
   const refresh = useCallback(() => dispatch(refreshClosedOrders() as never), [dispatch]);
   return (
-    <BottomSafeAreaView>
+    <BottomSafeAreaView testID="closedOrders">
       <OrderList orders={orders} refreshing={refreshing} onRefresh={refresh} emptyText="_no_closed_trips" />
     </BottomSafeAreaView>
   );
