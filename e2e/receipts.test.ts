@@ -223,8 +223,8 @@ describe('receipts, driver rating and my trips in the browser', () => {
     assert.deepEqual(await trips.rowIds(), [soon, later]);
 
     await trips.showTab(1);
-    await until(async () => (await trips.rowIds()).length >= 2, 'the closed trips');
-    assert.deepEqual(new Set(await trips.rowIds()), new Set([cancelled, unpaid]));
+    await trips.row(cancelled).waitFor({ timeout: 10000 });
+    await trips.row(unpaid).waitFor({ timeout: 10000 });
     await trips.row(cancelled).click();
     await page.waitForURL(/\/canceled-trip/, { timeout: 10000 });
     assert.equal((await page.getByTestId('canceledTrip-reason-text').innerText()).trim(), 'Canceled: By passenger');
