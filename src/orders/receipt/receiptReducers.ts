@@ -19,16 +19,11 @@ import {
 
 export const initialReceiptDataState: ReceiptDataState = {};
 export const initialReceiptUiState: ReceiptUiState = {
-  selectedId: undefined,
   isSendingEmail: false,
   sendEmailError: '',
   receiptFailed: false,
 };
-export const initialRateDriverState: RateDriverState = {
-  rating: undefined,
-  comment: undefined,
-  requestFailed: false,
-};
+export const initialRateDriverState: RateDriverState = { requestFailed: false };
 
 const SEND = 'network/SEND_REQUEST';
 const SUCCESS = 'network/REQUEST_SUCCESS';
