@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { APIRequestContext, Page } from 'playwright-core';
+import type { APIRequestContext } from 'playwright-core';
 import { readSimSettings } from '../sim/settings.ts';
 import { BookingScreen } from './bookingScreen.ts';
 import { startHarness, type Harness } from './harness.ts';
@@ -83,15 +83,6 @@ async function simOrder(h: Harness, orderId: string): Promise<Record<string, unk
   return orders.find((o) => o.order_id === orderId)!;
 }
 
-/** Driver pictures come from the resource host, which the simulator serves in its place. */
-async function servePictures(h: Harness, page: Page) {
-  await page.context().route(/res3\.localhost/, async (route) => {
-    const { pathname } = new URL(route.request().url());
-    const response = await route.fetch({ url: `${h.sim.url}${pathname}` });
-    await route.fulfill({ response });
-  });
-}
-
 async function until(check: () => Promise<boolean>, what: string, timeout = 15000) {
   for (const deadline = Date.now() + timeout; !(await check()); await sleep(200)) {
     assert.ok(Date.now() < deadline, what);
@@ -116,7 +107,6 @@ describe('receipts, driver rating and my trips in the browser', () => {
 
   it('shows the receipt of a finished trip, takes a rating and mails the receipt; my trips opens it again', async () => {
     const { page, errors } = await h.newPage({ width: 390, height: 844 }, { timezoneId: 'America/New_York' });
-    await servePictures(h, page);
     const api = platform(h, page.context().request);
     await api.signIn();
     const orderId = await api.place();
@@ -203,7 +193,6 @@ describe('receipts, driver rating and my trips in the browser', () => {
 
   it('lists cancelled and unpaid trips under Closed and opens what each needs; open trips earliest first', async () => {
     const { page, errors } = await h.newPage({ width: 390, height: 844 });
-    await servePictures(h, page);
     const api = platform(h, page.context().request);
     await api.signIn();
     const cancelled = await api.place(101, 11, 0, 'Cancelled 1');

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getPickUpDateStrings, getPickUpTimeStrings } from '../../booking/timeSelectors';
 import type { RootState } from '../../core/store/rootReducer';
-import { SimpleAddressRow } from '../../frame/addresses/SimpleAddressRow';
 import { DebouncedTouchableOpacity } from '../../frame/buttons/DebouncedTouchableOpacity';
 import { H2 } from '../../frame/small/H2';
 import { Separator } from '../../frame/small/Separator';
@@ -21,6 +20,7 @@ import {
 } from '../records/orderFunctions';
 import { getOrderById } from '../records/orderSelectors';
 import { ownEntry } from '../records/ownKeys';
+import { TripAddressRows } from '../TripAddressRows';
 import { orderRowPressed } from './orderRowActions';
 
 /** One order of the my-trips lists: when, with whom, from where to where. */
@@ -71,18 +71,7 @@ export function OrderRow({ orderId }: { orderId: string }): React.JSX.Element | 
         ) : null}
       </View>
       <Separator marginLess />
-      <View style={styles.addresses}>
-        <SimpleAddressRow travelPoint="PICK_UP" address={pickUp} disabled testID="orderPickUp" />
-        {dropOff ? (
-          <SimpleAddressRow
-            travelPoint="DROP_OFF"
-            address={dropOff}
-            disabled
-            style={styles.dropOff}
-            testID="orderDropOff"
-          />
-        ) : null}
-      </View>
+      <TripAddressRows pickUp={pickUp} dropOff={dropOff} testIDPrefix="order" style={styles.addresses} />
     </DebouncedTouchableOpacity>
   );
 }
@@ -100,5 +89,4 @@ const styles = StyleSheet.create({
   whenText: { marginLeft: MARGIN.XS },
   provider: { marginLeft: MARGIN.SMALL, flexShrink: 1 },
   addresses: { paddingHorizontal: MARGIN.DEFAULT, paddingVertical: MARGIN.SMALL },
-  dropOff: { marginTop: 6 },
 });

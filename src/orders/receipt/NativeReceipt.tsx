@@ -6,7 +6,6 @@ import { Loc } from '../../core/language/Loc';
 import { isPending } from '../../core/network/networkSelectors';
 import { LiveApiRequestType } from '../../core/requests/liveApiRequestTypes';
 import type { RootState } from '../../core/store/rootReducer';
-import { SimpleAddressRow } from '../../frame/addresses/SimpleAddressRow';
 import { renderWithSeparators } from '../../frame/lists/renderWithSeparators';
 import { H2 } from '../../frame/small/H2';
 import { Separator } from '../../frame/small/Separator';
@@ -14,6 +13,7 @@ import { MARGIN } from '../../frame/styles/styleConstants';
 import { BodyText } from '../../frame/texts/BodyText';
 import { ErrorText } from '../../frame/texts/ErrorText';
 import { ownEntry } from '../records/ownKeys';
+import { TripAddressRows } from '../TripAddressRows';
 import { ReceiptDriverRow } from './ReceiptDriverRow';
 import { ReceiptPayments } from './ReceiptPayments';
 import {
@@ -104,16 +104,7 @@ export function NativeReceipt(): React.JSX.Element {
       visible: true,
       component: (
         <View key="addresses" style={styles.addresses} testID="receiptAddresses">
-          <SimpleAddressRow travelPoint="PICK_UP" address={pickUp} disabled testID="receiptPickUp" />
-          {dropOff ? (
-            <SimpleAddressRow
-              travelPoint="DROP_OFF"
-              address={dropOff}
-              disabled
-              style={styles.dropOff}
-              testID="receiptDropOff"
-            />
-          ) : null}
+          <TripAddressRows pickUp={pickUp} dropOff={dropOff} testIDPrefix="receipt" />
         </View>
       ),
     },
@@ -162,5 +153,4 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: MARGIN.SMALL },
   heading: { textAlign: 'center' },
   addresses: { paddingVertical: MARGIN.SMALL, paddingHorizontal: MARGIN.DEFAULT, backgroundColor: 'white' },
-  dropOff: { marginTop: 6 },
 });
