@@ -2,17 +2,18 @@
 import { makeLogic, type AppLogic, type Dispatch, type ProcessDeps } from '../../core/store/logic';
 import { analytics, toEventProperties } from '../../platform/analytics';
 import { OrderUiActionTypes } from '../records/orderSliceReducers';
+import { getReceipt, receiptForRow } from './receiptFetch';
 
-// The fetching itself loads with its first use: the store's logics stay small in the entry.
-type Step = (fetch: typeof import('./receiptFetch'), deps: ProcessDeps, dispatch: Dispatch) => Promise<void>;
+type Step = (deps: ProcessDeps, dispatch: Dispatch) => Promise<void>;
 
+/** A logic whose failures are reported, never shown; it always signals that it is done. */
 const receiptLogic = (name: string, type: string, step: Step) =>
   makeLogic({
     name,
     type,
     process: async (deps, dispatch, done) => {
       try {
-        await step(await import('./receiptFetch'), deps, dispatch);
+        await step(deps, dispatch);
       } catch (error) {
         analytics.logEvent('Error: getReceipt', toEventProperties(error));
       }
@@ -21,12 +22,10 @@ const receiptLogic = (name: string, type: string, step: Step) =>
   });
 
 export const receiptLogics: AppLogic[] = [
-  receiptLogic('rowPressedReceiptLogic', OrderUiActionTypes.ROW_PRESSED, (fetch, { getState, action }, dispatch) =>
-    fetch.receiptForRow(action, getState, dispatch),
+  receiptLogic('rowPressedReceiptLogic', OrderUiActionTypes.ROW_PRESSED, ({ getState, action }, dispatch) =>
+    receiptForRow(action, getState, dispatch),
   ),
-  receiptLogic(
-    'orderCompletedReceiptFetchLogic',
-    'orderCommon/ORDER_COMPLETED',
-    (fetch, { getState, action }, dispatch) => fetch.getReceipt((action as any).orderId, getState, dispatch),
+  receiptLogic('orderCompletedReceiptFetchLogic', 'orderCommon/ORDER_COMPLETED', ({ getState, action }, dispatch) =>
+    getReceipt((action as any).orderId, getState, dispatch),
   ),
 ];

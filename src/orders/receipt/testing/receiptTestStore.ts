@@ -10,8 +10,6 @@ import { createTestStore, rehydrated } from '../../../core/store/testStore';
 import { createMemoryStorage } from '../../../platform/memoryStorage';
 import { receiptLogics } from '../receiptLogics';
 import { receiptSagas } from '../receiptSagas';
-// Loaded ahead, so that a logic's first use waits for no module load.
-import '../receiptFetch';
 
 /**
  * A store with the app's reducers and the receipt logics and saga in their places, over a stored
