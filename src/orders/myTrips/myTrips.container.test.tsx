@@ -66,7 +66,7 @@ async function myTripsOn(orders: { info: unknown; status?: unknown }[]) {
         info,
       ),
     );
-    await act(() => new Promise<void>((r) => setTimeout(r, 20)));
+    await act(settle);
   };
   const names = () => NavigationService.navigationState()?.routes.map((r) => r.routeName);
   return { t, press, names };

@@ -66,5 +66,10 @@ export async function receiptTestStore(settings: Partial<BrandedAppSettings> = {
   };
 }
 
-/** Lets the logics' zero delays pass. */
-export const settle = () => new Promise<void>((r) => setTimeout(r, 5));
+/**
+ * Lets the logics' zero delays pass: twenty turns of the timer queue, each queued after whatever
+ * the turn before it queued, so a chain of zero delays has run whatever the machine's load.
+ */
+export async function settle(): Promise<void> {
+  for (let turn = 0; turn < 20; turn++) await new Promise<void>((r) => setTimeout(r, 0));
+}
