@@ -3,6 +3,7 @@ import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { writeLicenceTable } from './scripts/licences.mjs';
 
 // Platform extensions first: Foo.web.tsx wins over Foo.tsx, also inside node_modules.
 export const extensions = [
@@ -98,6 +99,15 @@ const moduleListPlugin: Plugin = {
   },
 };
 
+// The licences screen's table lists what this machine installed. Every build, dev server and test
+// run writes it before anything imports it, so the bundler's own commands work on a fresh clone.
+const licenceTablePlugin: Plugin = {
+  name: 'licence-table',
+  buildStart() {
+    writeLicenceTable();
+  },
+};
+
 export const alias = [
   { find: /^react-native$/, replacement: 'react-native-web' },
   // The ES source of redux-logic keeps its ~60 core-js polyfills out of the bundle.
@@ -117,7 +127,7 @@ export const keepAsFile = (filePath: string): false | undefined =>
 const appVersion: unknown = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [webStubsPlugin, webScreensPlugin, react(), moduleListPlugin],
+  plugins: [licenceTablePlugin, webStubsPlugin, webScreensPlugin, react(), moduleListPlugin],
   resolve: { alias, extensions },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

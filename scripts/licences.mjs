@@ -1,7 +1,8 @@
 // Writes the software-licence table the licences screen shows: one record of name, licence text
-// and repository address for every package installed in node_modules, taken from the packages
-// themselves (no network). Usage: node scripts/licences.mjs
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+// and repository address for every package installed in node_modules, those installed only in a
+// package's own node_modules among them, taken from the packages themselves (no network).
+// Usage: node scripts/licences.mjs
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -26,20 +27,29 @@ const isFile = (path) => {
 };
 const byCodeUnits = (a, b) => (a < b ? -1 : a > b ? 1 : 0);
 
-/** The package folders right under node_modules, scoped ones one level deeper; dot-folders skipped. */
-function packageFolders(modulesDir) {
+/**
+ * The package folders of a node_modules folder, scoped ones one level deeper, dot-folders skipped,
+ * followed by those installed in each package's own node_modules, at any depth. Each comes with its
+ * depth (0 for the top level).
+ */
+function packageFolders(modulesDir, depth = 0) {
   const folders = [];
-  for (const entry of readdirSync(modulesDir)) {
+  for (const entry of readdirSync(modulesDir).sort(byCodeUnits)) {
     if (entry.startsWith('.')) continue;
     const path = join(modulesDir, entry);
     if (!isDirectory(path)) continue;
     if (entry.startsWith('@')) {
-      for (const inner of readdirSync(path)) {
-        if (!inner.startsWith('.') && isDirectory(join(path, inner))) folders.push(join(path, inner));
+      for (const inner of readdirSync(path).sort(byCodeUnits)) {
+        if (!inner.startsWith('.') && isDirectory(join(path, inner))) folders.push({ path: join(path, inner), depth });
       }
-    } else folders.push(path);
+    } else folders.push({ path, depth });
   }
-  return folders;
+  const nested = [];
+  for (const { path } of folders) {
+    const inner = join(path, 'node_modules');
+    if (isDirectory(inner)) nested.push(...packageFolders(inner, depth + 1));
+  }
+  return [...folders, ...nested];
 }
 
 const HOSTS = { github: 'github.com', gitlab: 'gitlab.com', bitbucket: 'bitbucket.org' };
@@ -92,9 +102,8 @@ function declaredLicence(pkg) {
  */
 export function collectLicences(modulesDir) {
   const records = [];
-  const withoutFile = [];
   const skipped = [];
-  for (const folder of packageFolders(modulesDir)) {
+  for (const { path: folder, depth } of packageFolders(modulesDir)) {
     const manifest = join(folder, 'package.json');
     if (!isFile(manifest)) continue;
     let pkg;
@@ -113,22 +122,28 @@ export function collectLicences(modulesDir) {
       .sort(byCodeUnits)[0];
     let licence;
     if (file) licence = readFileSync(join(folder, file), 'utf8');
-    else {
-      licence = declaredLicence(pkg);
-      withoutFile.push(pkg.name);
-    }
+    else licence = declaredLicence(pkg);
     const record = { name: pkg.name, licence };
     const repository = repositoryAddress(pkg.repository);
     if (repository) record.repository = repository;
-    records.push(record);
+    records.push({ record, depth, folder, withoutFile: !file });
   }
-  records.sort((a, b) => byCodeUnits(`${a.name}/`, `${b.name}/`));
+  // One record a name: the top-level copy, else the shallowest nested one, else the first folder.
+  records.sort(
+    (a, b) =>
+      byCodeUnits(`${a.record.name}/`, `${b.record.name}/`) || a.depth - b.depth || byCodeUnits(a.folder, b.folder),
+  );
   const table = {};
-  for (const record of records) if (!Object.hasOwn(table, record.name)) table[record.name] = record;
-  return { table, withoutFile: withoutFile.sort(byCodeUnits), skipped };
+  const withoutFile = [];
+  for (const { record, withoutFile: noFile } of records) {
+    if (Object.hasOwn(table, record.name)) continue;
+    table[record.name] = record;
+    if (noFile) withoutFile.push(record.name);
+  }
+  return { table, withoutFile, skipped };
 }
 
-/** Writes the table of the project's own node_modules and says what it found. */
+/** Writes the table of the project's own node_modules (when it changed) and says what it found. */
 export function writeLicenceTable({
   modulesDir = join(root, 'node_modules'),
   output = OUTPUT,
@@ -137,7 +152,8 @@ export function writeLicenceTable({
   const started = performance.now();
   const { table, withoutFile, skipped } = collectLicences(modulesDir);
   const text = JSON.stringify(table);
-  writeFileSync(output, text);
+  // An unchanged table is not written again, so a watching dev server or build sees no change.
+  if (!existsSync(output) || readFileSync(output, 'utf8') !== text) writeFileSync(output, text);
   for (const line of skipped) log(`licences: skipped ${line}`);
   if (withoutFile.length > 0) log(`licences: no licence file, the declared licence stands: ${withoutFile.join(', ')}`);
   log(

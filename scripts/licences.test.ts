@@ -38,12 +38,33 @@ describe('licence table script', () => {
       },
     );
     pkg('react/node_modules/loose-envify', { name: 'loose-envify' }, { LICENSE: 'nested' });
+    // Installed only below other packages, at any depth and in scopes.
+    pkg('@scope/tool/node_modules/@inner/font', { name: '@inner/font', license: 'OFL-1.1' });
+    pkg('react-dom/node_modules/scheduler/node_modules/js-tokens', { name: 'js-tokens' }, { LICENSE: 'deep' });
+    // Copies of a top-level package and nested copies of one name: the top-level copy stands, else
+    // the shallowest, else the first in folder order.
+    pkg('zod/node_modules/react', { name: 'react' }, { LICENSE: 'nested react' });
+    pkg('zod/node_modules/scheduler', { name: 'scheduler' }, { LICENSE: 'under zod' });
+    pkg('react-dom/node_modules/scheduler', { name: 'scheduler' }, { LICENSE: 'under react-dom' });
+    pkg('react-dom/node_modules/scheduler/node_modules/loose-envify', { name: 'loose-envify' }, { LICENSE: 'deeper' });
+    // A package's own test fixtures are no installed packages.
+    pkg('zod/test/node_modules/fixture', { name: 'fixture' }, { LICENSE: 'x' });
   });
   afterAll(() => rmSync(modules, { recursive: true, force: true }));
 
-  it('lists each top-level package once, in code-unit order of the name and a slash', () => {
+  it('lists each installed package once, in code-unit order of the name and a slash', () => {
     const { table, withoutFile, skipped } = collectLicences(modules);
-    expect(Object.keys(table)).toEqual(['@scope/tool', 'react-dom', 'react', 'zod-validation-error', 'zod']);
+    expect(Object.keys(table)).toEqual([
+      '@inner/font',
+      '@scope/tool',
+      'js-tokens',
+      'loose-envify',
+      'react-dom',
+      'react',
+      'scheduler',
+      'zod-validation-error',
+      'zod',
+    ]);
     expect(table['react-dom']).toEqual({
       name: 'react-dom',
       licence: 'dom text\r\n',
@@ -52,7 +73,12 @@ describe('licence table script', () => {
     expect(Object.keys(table['react-dom']!)).toEqual(['name', 'licence', 'repository']);
     expect(table['@scope/tool']!.licence).toBe('ISC');
     expect(table.zod!.licence).toBe('zod text');
-    expect(withoutFile).toEqual(['@scope/tool']);
+    expect(table['@inner/font']!.licence).toBe('OFL-1.1');
+    expect(table['js-tokens']!.licence).toBe('deep');
+    expect(table['loose-envify']!.licence).toBe('nested');
+    expect(table.react!.licence).toBe('react text');
+    expect(table.scheduler!.licence).toBe('under react-dom');
+    expect(withoutFile).toEqual(['@inner/font', '@scope/tool']);
     expect(skipped).toEqual([expect.stringMatching(/broken: package.json is not JSON$/)]);
   });
 

@@ -9,8 +9,10 @@ export default defineConfig((env) => {
     ...app,
     root: fileURLToPath(new URL('.', import.meta.url)),
     base: '/__kit/',
-    // The app's module list is the app's alone.
-    plugins: (app.plugins ?? []).filter((plugin) => !(plugin && 'name' in plugin && plugin.name === 'module-list')),
+    // The app's module list and licence table are the app's alone.
+    plugins: (app.plugins ?? []).filter(
+      (plugin) => !(plugin && 'name' in plugin && ['module-list', 'licence-table'].includes(plugin.name)),
+    ),
     build: { ...app.build, outDir: fileURLToPath(new URL('../../dist-kit', import.meta.url)), emptyOutDir: true },
   };
 });
