@@ -5,7 +5,7 @@ export class BookingScreen {
   constructor(readonly page: Page) {}
 
   async waitShown(): Promise<void> {
-    await this.page.getByTestId('standIn-BookingView').waitFor({ timeout: 15000 });
+    await this.page.getByTestId('bookingView').waitFor({ timeout: 15000 });
   }
 
   /**

@@ -34,7 +34,7 @@ describe('the web app framed in another site', () => {
     await page.screenshot({ path: join(shots, 'locked.png') });
     const checksBefore = sessionChecks(harness.sim);
     await framing.pressUnlock();
-    const map = framing.app.getByTestId('standIn-BookingView');
+    const map = framing.app.getByTestId('bookingView');
     await map.waitFor({ timeout: 15000 });
     assert.deepEqual(await framing.received(), [UNLOCKED]);
     assert.equal(sessionChecks(harness.sim), checksBefore + 1);
@@ -55,7 +55,7 @@ describe('the web app framed in another site', () => {
   it('stays open for a lock sent by a sibling frame and for messages of another shape', async () => {
     const { page, errors, framing } = await openFramed();
     await framing.pressUnlock();
-    await framing.app.getByTestId('standIn-BookingView').waitFor({ timeout: 15000 });
+    await framing.app.getByTestId('bookingView').waitFor({ timeout: 15000 });
     await framing.postFromSibling(LOCK);
     for (const message of [
       { ...LOCK, type: 'event' },
@@ -86,7 +86,7 @@ describe('the web app framed in another site', () => {
       },
     });
     await framing.pressUnlock();
-    await framing.app.getByTestId('standIn-BookingView').waitFor({ timeout: 15000 });
+    await framing.app.getByTestId('bookingView').waitFor({ timeout: 15000 });
     const requests = await framing.app
       .locator('body')
       .evaluate(() => (window as unknown as { storageAccessRequests: { count: number } }).storageAccessRequests.count);
@@ -98,7 +98,7 @@ describe('the web app framed in another site', () => {
   it('never shows the lock screen when opened as a top-level page', async () => {
     const { page, errors } = await harness.newPage({ width: 390, height: 844 });
     await page.goto(`${harness.sim.url}/app/fleetmoor/map/book`);
-    await page.getByTestId('standIn-BookingView').waitFor({ timeout: 15000 });
+    await page.getByTestId('bookingView').waitFor({ timeout: 15000 });
     await page.evaluate((m) => window.postMessage(m, '*'), { ...LOCK, type: 'event' });
     await page.waitForTimeout(300);
     assert.equal(await page.getByTestId('embedLockScreen').count(), 0);

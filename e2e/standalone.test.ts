@@ -74,7 +74,7 @@ describe('the standalone account pages and the framed sign-in', () => {
     await win.getByTestId('signInButton').waitFor({ timeout: 15000 });
     await signIn(win);
     await win.waitForEvent('close', { timeout: 10000 });
-    await framing.app.getByTestId('standIn-BookingView').waitFor({ timeout: 10000 });
+    await framing.app.getByTestId('bookingView').waitFor({ timeout: 10000 });
     assert.ok(sessionChecks(harness.sim) > checks);
     await framing.app.getByRole('button', { name: 'Menu' }).click();
     await framing.app.getByTestId('drawer').getByTestId('account').waitFor();

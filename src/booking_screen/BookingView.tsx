@@ -7,8 +7,7 @@ import { BookingFlow } from './BookingFlow';
 /** The booking screen: the active flow, and the phone verification popups under every flow. */
 function BookingScreen(): React.JSX.Element {
   return (
-    // The element id is the one the booking page had from the start; tests find the page by it.
-    <View style={styles.screen} testID="standIn-BookingView">
+    <View style={styles.screen} testID="bookingView">
       <BookingFlow />
       <PhoneVerificationPopups />
       <SafeAreaReduxSync />

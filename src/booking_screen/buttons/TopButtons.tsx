@@ -23,7 +23,8 @@ export function TopButtons(): React.JSX.Element | null {
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.row, { top: insets.top + MARGIN.DEFAULT, right: insets.right + MARGIN.DEFAULT }]}
+      testID="topButtons"
+      style={[styles.row, { top: insets.top, right: insets.right + MARGIN.DEFAULT }]}
     >
       <ServiceSwapButton style={styles.swap} />
       <View pointerEvents="box-none" style={styles.column}>

@@ -49,16 +49,6 @@ export function createRequestLogic<S = any, A = AppAction>(
   });
 }
 
-/** A named logic that answers its types and does nothing yet. */
-export function standInLogic(name: string, type: string | string[], extra: Partial<LogicConfig> = {}): AppLogic {
-  return makeLogic({ name, type, ...extra, process: (_deps, _dispatch, done) => done() });
-}
-
-/** A named request logic that does nothing yet. */
-export function standInRequestLogic(name: string, type: string | string[], requestType: string | string[]): AppLogic {
-  return createRequestLogic({ name, type, requestType, process: (_deps, _dispatch, done) => done() });
-}
-
 /**
  * A process body that may wait: it is awaited, whatever it throws is swallowed, and the logic
  * always signals that it is done.
