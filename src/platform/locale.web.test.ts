@@ -12,6 +12,15 @@ describe('web page language', () => {
     ['?lang=constructor', 'fr', 'constructor', 'constructor'],
     ['', undefined, undefined, 'en'],
     ['', '', undefined, 'en'],
+    // Estonian and Norwegian browsers start in the language the app offers under its own key.
+    ['', 'et-EE', undefined, 'ee'],
+    ['', 'et', undefined, 'ee'],
+    ['', 'nb-NO', undefined, 'no'],
+    ['', 'nn', undefined, 'no'],
+    ['', 'no', undefined, 'no'],
+    // The page's value is taken as it stands.
+    ['?lang=et', 'nb-NO', 'et', 'et'],
+    ['?lang=nb', 'et-EE', 'nb', 'nb'],
   ])('query %j, browser %j', (search, browser, webLanguage, preferred) => {
     setWebLocaleSource({ search: () => search, browserLanguage: () => browser });
     expect(getWebLanguage()).toBe(webLanguage);

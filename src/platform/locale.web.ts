@@ -1,3 +1,4 @@
+import { languageOfTag } from './languageOfTag';
 import type { DeviceLocale } from './locale.types';
 
 /** Where the web build reads the page's query and the browser's language; tests replace it. */
@@ -26,12 +27,15 @@ export const getWebLanguage: DeviceLocale['getWebLanguage'] = () => {
   return lang === null || lang === '' ? undefined : lang;
 };
 
-/** The "lang" query value unaltered, else the browser's language cut to two letters, else "en". */
+/**
+ * The "lang" query value unaltered, else the browser's language cut to two letters (Estonian and
+ * Norwegian under the app's keys for them), else "en".
+ */
 export const preferredLanguage: DeviceLocale['preferredLanguage'] = () => {
   const fromPage = getWebLanguage();
   if (fromPage !== undefined) return fromPage;
   const browser = source.browserLanguage();
-  return browser ? browser.slice(0, 2) : 'en';
+  return browser ? languageOfTag(browser) : 'en';
 };
 
 /** The web build always shows metric distances. */

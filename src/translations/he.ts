@@ -255,7 +255,7 @@ export const he: LanguageTable = {
   Unknown_error: 'שגיאה לא ידועה',
   _unknown_error: 'שגיאה לא ידועה',
   _validity_after: 'אחרי [time]',
-  _validity_before: 'עד',
+  _validity_before: 'עד [time]',
   verification: 'אימות',
   _verify_phone_title: 'אמת את מספר הנייד שלך',
   View_details: 'הצג פרטים',

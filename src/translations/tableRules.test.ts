@@ -35,16 +35,13 @@ describe('texts', () => {
   // Where a table's text names fewer values than its English text.
   const placeholderExceptions: Record<string, Record<string, string[]>> = {
     ee: {
-      _validity_before: [],
-      _validity_after: [],
       _i_approve_money_to_be_debited: [],
       field_x_is_required: [],
       pickup_point_change_description: [],
       _verify_phone_text_2: [],
       account_booking_forced_login_message: ['[appName]'],
     },
-    es: { _validity_before: [], _validity_after: [], 'x km': [], 'x mi': [] },
-    he: { _validity_before: [] },
+    es: { 'x km': [], 'x mi': [] },
   };
 
   it.each(languages)('%s: each text holds the placeholders of its English text, each as often', (language) => {

@@ -5,7 +5,7 @@ import { loadDateLocale } from './dateLocales';
 /**
  * Makes the date locale of a language key the active one: English is the built-in locale;
  * any other language installs its data under its date-library name ("no" as "nn", "zh" as
- * "zh-cn", "ee" as "fi"). A language without data is shown with English dates.
+ * "zh-cn", "ee" as "et"). A language without data is shown with English dates.
  * `stillWanted` is asked after loading, so that a newer change of language is not overwritten.
  */
 export async function applyDateLocale(languageKey: string, stillWanted: () => boolean = () => true): Promise<void> {

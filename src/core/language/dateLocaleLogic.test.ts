@@ -31,7 +31,7 @@ describe('dateLocaleLogic', () => {
   it.each([
     ['zh', 'zh-cn', '一月'],
     ['no', 'nn', 'januar'],
-    ['ee', 'fi', 'tammikuu'],
+    ['ee', 'et', 'jaanuar'],
     ['fi', 'fi', 'tammikuu'],
     ['de', 'de', 'Januar'],
     ['sv', 'sv', 'januari'],

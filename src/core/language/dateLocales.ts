@@ -5,8 +5,7 @@ type Loader = () => Promise<{ default: DateLocaleData }>;
 
 /**
  * The date library's locale data of every language key but "en", each loaded on first use so
- * that none of it weighs on the first bundle. Estonian is shown with the Finnish data, and
- * Norwegian with the Bokmål data.
+ * that none of it weighs on the first bundle. Norwegian is shown with the Bokmål data.
  */
 export const dateLocales: Readonly<Record<string, Loader>> = {
   ar: () => import('dayjs/locale/ar'),
@@ -14,7 +13,7 @@ export const dateLocales: Readonly<Record<string, Loader>> = {
   cs: () => import('dayjs/locale/cs'),
   da: () => import('dayjs/locale/da'),
   de: () => import('dayjs/locale/de'),
-  ee: () => import('dayjs/locale/fi'),
+  ee: () => import('dayjs/locale/et'),
   el: () => import('dayjs/locale/el'),
   es: () => import('dayjs/locale/es'),
   fi: () => import('dayjs/locale/fi'),

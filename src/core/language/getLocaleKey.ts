@@ -1,4 +1,4 @@
-const renamed: Readonly<Record<string, string>> = { no: 'nn', zh: 'zh-cn', ee: 'fi' };
+const renamed: Readonly<Record<string, string>> = { no: 'nn', zh: 'zh-cn', ee: 'et' };
 
 /** The date library's locale name for a language key. */
 export function getLocaleKey(languageKey: string): string {

@@ -41,7 +41,7 @@ describe('language selectors', () => {
     ['he', 'עברית', 'Hebrew', true, 'he'],
     ['no', 'Norsk', 'Norwegian', false, 'nn'],
     ['zh', '中文', 'Chinese', false, 'zh-cn'],
-    ['ee', 'Eesti', 'Estonian', false, 'fi'],
+    ['ee', 'Eesti', 'Estonian', false, 'et'],
     ['xx', 'English', 'English', false, 'xx'],
     ['constructor', 'English', 'English', false, 'constructor'],
   ])('%s', (key, native, name, rtl, localeKey) => {
