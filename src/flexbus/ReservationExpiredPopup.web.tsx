@@ -1,10 +1,9 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { useSelector } from 'react-redux';
+import { lazyScreen } from '../frame/lazyScreen';
 import type { PaymentV2RootView } from './paymentV2Types';
 
-const Loaded = React.lazy(async () => ({
-  default: (await import('./screens/flexBusScreens')).ReservationExpiredPopup,
-}));
+const Loaded = lazyScreen(async () => (await import('./screens/flexBusScreens')).ReservationExpiredPopup);
 
 /** Only a flex-bus payment can expire: the popup's code loads when a reservation first runs out. */
 export function ReservationExpiredPopup(): React.JSX.Element | null {
@@ -13,9 +12,5 @@ export function ReservationExpiredPopup(): React.JSX.Element | null {
   const [wanted, setWanted] = React.useState(false);
   if (expired && !wanted) setWanted(true);
   if (!wanted && !expired) return null;
-  return (
-    <Suspense fallback={null}>
-      <Loaded />
-    </Suspense>
-  );
+  return <Loaded />;
 }

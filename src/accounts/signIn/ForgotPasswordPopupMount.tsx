@@ -1,10 +1,9 @@
-import React, { Suspense, useState } from 'react';
+import React, { useState } from 'react';
 import { useSelector } from 'react-redux';
+import { lazyScreen } from '../../frame/lazyScreen';
 import { isForgotPasswordPopupVisible } from './signInSelectors';
 
-const ForgotPasswordPopup = React.lazy(async () => ({
-  default: (await import('./ForgotPasswordPopup')).ForgotPasswordPopup,
-}));
+const ForgotPasswordPopup = lazyScreen(async () => (await import('./ForgotPasswordPopup')).ForgotPasswordPopup);
 
 /**
  * The app's one forgot-password popup: its code loads when it is first asked for, and from
@@ -15,9 +14,5 @@ export function ForgotPasswordPopupMount(): React.JSX.Element | null {
   const [wanted, setWanted] = useState(visible);
   if (visible && !wanted) setWanted(true);
   if (!wanted) return null;
-  return (
-    <Suspense fallback={null}>
-      <ForgotPasswordPopup />
-    </Suspense>
-  );
+  return <ForgotPasswordPopup />;
 }

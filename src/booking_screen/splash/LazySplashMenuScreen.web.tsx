@@ -1,9 +1,8 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { lazyScreen } from '../../frame/lazyScreen';
 import { useTheme } from '../../frame/styles/ThemeContext';
 import { MenuButton } from '../buttons/MenuButton';
-
-const SplashMenu = React.lazy(async () => ({ default: (await import('./SplashMenuScreen')).SplashMenuScreen }));
 
 /** While the menu's code loads: the brand's background, and the menu button to reach the drawer. */
 function SplashFallback(): React.JSX.Element {
@@ -16,12 +15,9 @@ function SplashFallback(): React.JSX.Element {
 }
 
 /** The splash menu loads only for brands that start on it. */
-export function LazySplashMenuScreen(): React.JSX.Element {
-  return (
-    <Suspense fallback={<SplashFallback />}>
-      <SplashMenu />
-    </Suspense>
-  );
-}
+export const LazySplashMenuScreen = lazyScreen(
+  async () => (await import('./SplashMenuScreen')).SplashMenuScreen,
+  <SplashFallback />,
+);
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });

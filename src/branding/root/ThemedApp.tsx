@@ -1,9 +1,10 @@
-import React, { Suspense, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ForgotPasswordPopupMount } from '../../accounts/signIn/ForgotPasswordPopupMount';
 import { addListeners, removeListeners, triggerListeners } from '../../core/device/listenerRegistry';
 import { ConnectionErrorPopup } from '../../frame/ConnectionErrorPopup';
+import { lazyScreen } from '../../frame/lazyScreen';
 import { PopupNotificationManager } from '../../frame/PopupNotificationManager';
 import { RootNavigator } from '../../frame/RootNavigator';
 import { ToastManager } from '../../frame/ToastManager';
@@ -16,7 +17,7 @@ import { getThemeData } from '../themeSelectors';
 import { useEmbedLock } from './useEmbedLock';
 
 // Only a framed web app shows the lock screen: its code loads when it is first wanted.
-const EmbedLockScreen = React.lazy(async () => ({ default: (await import('./EmbedLockScreen')).EmbedLockScreen }));
+const EmbedLockScreen = lazyScreen(async () => (await import('./EmbedLockScreen')).EmbedLockScreen);
 
 /** The navigator and the app-wide popups over it; a later one is drawn over an earlier one. */
 function AppParts({ hidden }: { hidden: boolean }): React.JSX.Element {
@@ -63,11 +64,7 @@ function ThemedAppView({ dimensions }: WithDimensionsProps): React.JSX.Element {
     <ThemeProvider theme={theme}>
       <View style={{ width: dimensions.width, height: dimensions.height }}>
         {created ? <AppParts hidden={locked} /> : null}
-        {locked ? (
-          <Suspense fallback={null}>
-            <EmbedLockScreen onPress={unlock} theme={theme} />
-          </Suspense>
-        ) : null}
+        {locked ? <EmbedLockScreen onPress={unlock} theme={theme} /> : null}
       </View>
     </ThemeProvider>
   );
