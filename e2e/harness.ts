@@ -37,8 +37,8 @@ export interface PageOptions {
   timezoneId?: string;
 }
 
-/** Where the web build served from 127.0.0.1 asks the maps cache. */
-const APP_MAPS_ORIGIN = 'https://127.0.0.1:12334';
+/** Where the web build served over plain HTTP from 127.0.0.1 asks the maps cache. */
+const APP_MAPS_ORIGIN = 'http://127.0.0.1:12334';
 /** The shared resources host the web build takes drivers' pictures from; the simulator serves them. */
 const APP_RESOURCES_ORIGIN = 'http://res3.localhost:8080';
 
@@ -79,10 +79,8 @@ export async function startHarness(): Promise<Harness> {
       return (await framing).pageFor(appUrl);
     },
     async newPage(viewport = { width: 1000, height: 700 }, options: PageOptions = {}) {
-      // The maps cache's certificate is made at start, so the browser is told to accept it.
       const context = await browser.newContext({
         viewport,
-        ignoreHTTPSErrors: true,
         ...(options.locale ? { locale: options.locale } : {}),
         ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
         ...(options.geolocation

@@ -24,18 +24,16 @@ try {
     port,
     distDir,
     kitDir,
-    // The certificate is kept between runs, so that a browser's exception for it stays valid.
-    maps: { port: MAPS_PORT, certDir: '.sim-cert' },
+    maps: { port: MAPS_PORT },
     log: quiet ? undefined : (line) => console.log(`[sim] ${new Date().toISOString()} ${line}`),
   });
 } catch (error) {
-  console.error(listenFailure(error, port));
+  console.error(listenFailure(error, port, { [MAPS_PORT]: 'the maps cache' }));
   process.exit(1);
 }
-console.log(`Platform simulator with the web app: ${sim.url}/app/fleetmoor/map/book`);
-console.log(
-  `Maps cache: ${sim.maps?.url ?? ''} (a certificate of its own: open that address once in your browser and accept it, or no address will be found)`,
-);
+console.log(`Book a ride with Harbourline Cabs: ${sim.url}/app/~a1b2c3d4e5f60718/map/book`);
+console.log(`The generic web app: ${sim.url}/app/fleetmoor/map/book`);
+console.log(`Maps cache: ${sim.maps?.url ?? ''}`);
 
 const stop = () => {
   void sim.close().then(() => process.exit(0));

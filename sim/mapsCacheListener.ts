@@ -1,8 +1,4 @@
-import { createServer, type Server } from 'node:https';
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { generate } from 'selfsigned';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readBody, sendJson } from './httpReplies.ts';
 import { verifyToken } from './jwt.ts';
 import { mapsOperations } from './ops/mapsCache.ts';
@@ -10,23 +6,16 @@ import type { Scenario, ScenarioBook } from './scenarios.ts';
 import type { SimSettings } from './settings.ts';
 
 /*
- * The maps-cache service: its own HTTPS listener, since the app always asks it over "https://".
- * Its certificate is made at start (or kept in a folder between runs); requests must carry a
- * "maps_cache" token signed with the simulator's key.
+ * The maps-cache service on a listener of its own, over plain HTTP: the web build served over
+ * "http:" from the loopback host asks its loopback maps proxy so. Requests must carry a
+ * "maps_cache" token signed with the simulator's key, and only loopback origins may read replies.
  */
-
-export interface Certificate {
-  cert: string;
-  key: string;
-}
 
 export interface MapsListenerOptions {
   host: string;
   port: number;
   settings: SimSettings;
   scenarios: ScenarioBook;
-  /** Keeps the certificate in this folder and reuses it on the next start. */
-  certDir?: string;
   /** Keeps the request; with the reply given, the log tells of the answer once it is sent. */
   remember(entry: { method: string; path: string; query: string; body?: unknown }, res?: ServerResponse): void;
   /** Plays a scripted answer; true when it answered (or holds) the request. */
@@ -36,51 +25,10 @@ export interface MapsListenerOptions {
 export interface MapsListener {
   url: string;
   server: Server;
-  /** The certificate a client must trust. */
-  ca: string;
   close(): Promise<void>;
 }
 
 const MAX_BODY_BYTES = 64 * 1024;
-const CERT_DAYS = 365;
-
-async function makeCertificate(): Promise<Certificate> {
-  const notAfterDate = new Date(Date.now() + CERT_DAYS * 86_400_000);
-  const made = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
-    keySize: 2048,
-    notAfterDate,
-    algorithm: 'sha256',
-    extensions: [
-      { name: 'basicConstraints', cA: true },
-      { name: 'keyUsage', digitalSignature: true, keyEncipherment: true, keyCertSign: true },
-      { name: 'extKeyUsage', serverAuth: true },
-      {
-        name: 'subjectAltName',
-        altNames: [
-          { type: 7, ip: '127.0.0.1' },
-          { type: 2, value: 'localhost' },
-        ],
-      },
-    ],
-  });
-  return { cert: made.cert, key: made.private };
-}
-
-/** The kept certificate of the folder, or a new one written there. */
-async function certificateIn(dir: string | undefined): Promise<Certificate> {
-  if (!dir) return makeCertificate();
-  const certFile = join(dir, 'maps-cache.crt');
-  const keyFile = join(dir, 'maps-cache.key');
-  try {
-    return { cert: await readFile(certFile, 'utf8'), key: await readFile(keyFile, 'utf8') };
-  } catch {
-    const made = await makeCertificate();
-    await mkdir(dir, { recursive: true });
-    await writeFile(certFile, made.cert);
-    await writeFile(keyFile, made.key, { mode: 0o600 });
-    return made;
-  }
-}
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
@@ -98,8 +46,6 @@ function hasMapsToken(req: IncomingMessage, key: string): boolean {
 }
 
 export async function startMapsListener(options: MapsListenerOptions): Promise<MapsListener> {
-  const { cert, key } = await certificateIn(options.certDir);
-
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     setCors(req, res);
     if (req.method === 'OPTIONS') {
@@ -111,14 +57,7 @@ export async function startMapsListener(options: MapsListenerOptions): Promise<M
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'https://maps.invalid');
-    if (req.method === 'GET' && url.pathname === '/') {
-      // Where a person accepts the certificate in the browser.
-      res
-        .writeHead(200, { 'content-type': 'text/plain; charset=utf-8' })
-        .end('Maps-cache simulator: certificate accepted.\n');
-      return;
-    }
+    const url = new URL(req.url ?? '/', 'http://maps.invalid');
     const text = req.method === 'POST' ? await readBody(req, MAX_BODY_BYTES) : '';
     let body: unknown;
     try {
@@ -141,7 +80,7 @@ export async function startMapsListener(options: MapsListenerOptions): Promise<M
     sendJson(res, answer.status, answer.body);
   }
 
-  const server = createServer({ cert, key }, (req, res) => {
+  const server = createServer((req, res) => {
     handle(req, res).catch(() => {
       if (res.headersSent) res.destroy();
       else sendJson(res, 400, { error: 'bad request' });
@@ -154,9 +93,8 @@ export async function startMapsListener(options: MapsListenerOptions): Promise<M
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   return {
-    url: `https://${options.host}:${port}`,
+    url: `http://${options.host}:${port}`,
     server,
-    ca: cert,
     close: () =>
       new Promise<void>((done) => {
         server.close(() => done());

@@ -22,8 +22,8 @@ export interface SimOptions {
   settings?: SimSettings;
   /** Receives one line per request. */
   log?: (line: string) => void;
-  /** Also serve the maps-cache service over HTTPS on this port (0 picks a free one). */
-  maps?: { port: number; certDir?: string };
+  /** Also serve the maps-cache service, over plain HTTP, on this port (0 picks a free one). */
+  maps?: { port: number };
 }
 
 export interface LoggedRequest {
@@ -407,7 +407,6 @@ export async function startSimulator(options: SimOptions = {}): Promise<Simulato
       maps = await startMapsListener({
         host,
         port: options.maps.port,
-        certDir: options.maps.certDir,
         settings,
         scenarios,
         remember: (entry, res) => remember({ ...entry, at: Date.now() }, res),

@@ -1,16 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { trustingHttpsFetch } from '../../src/geo/testing/trustingHttpsFetch.ts';
 import { signToken } from '../jwt.ts';
 import { startSimulator, type Simulator } from '../server.ts';
 import { readSimSettings } from '../settings.ts';
 
 const settings = readSimSettings({});
 let sim: Simulator;
-let https: ReturnType<typeof trustingHttpsFetch>;
 
 beforeAll(async () => {
   sim = await startSimulator({ settings, maps: { port: 0 } });
-  https = trustingHttpsFetch(sim.maps!.ca);
 });
 afterAll(() => sim.close());
 beforeEach(() => sim.scenarios.clear());
@@ -22,11 +19,11 @@ const headers = (sub?: string, origin?: string) => ({
   ...(origin ? { Origin: origin } : {}),
 });
 const get = async (path: string, sub?: string) => {
-  const reply = await https(`${sim.maps!.url}${path}`, { headers: headers(sub) });
+  const reply = await fetch(`${sim.maps!.url}${path}`, { headers: headers(sub) });
   return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
 };
 const post = async (path: string, body: unknown, origin?: string) => {
-  const reply = await https(`${sim.maps!.url}${path}`, {
+  const reply = await fetch(`${sim.maps!.url}${path}`, {
     method: 'POST',
     headers: headers(undefined, origin),
     body: JSON.stringify(body),
@@ -66,12 +63,12 @@ describe('the maps-cache listener', () => {
 
   it('asks for a maps_cache token', async () => {
     expect((await get('/geocode/place-id?place_id=sim-place-mill', 'chat')).status).toBe(401);
-    const bare = await https(`${sim.maps!.url}/geocode/place-id?place_id=sim-place-mill`, {});
+    const bare = await fetch(`${sim.maps!.url}/geocode/place-id?place_id=sim-place-mill`, {});
     expect(bare.status).toBe(401);
   });
 
   it('answers the preflight and allows only loopback origins, without credentials', async () => {
-    const preflight = await https(`${sim.maps!.url}/v2/autocomplete`, {
+    const preflight = await fetch(`${sim.maps!.url}/v2/autocomplete`, {
       method: 'OPTIONS',
       headers: { Origin: 'http://127.0.0.1:12333', 'Access-Control-Request-Method': 'POST' },
     });
@@ -86,7 +83,7 @@ describe('the maps-cache listener', () => {
   it('logs each request and plays scenarios by path', async () => {
     sim.scenarios.add({ match: '/v2/autocomplete', times: 1, status: 429 });
     expect(
-      (await https(`${sim.maps!.url}/v2/autocomplete`, { method: 'POST', headers: headers(), body: '{"text":"x"}' }))
+      (await fetch(`${sim.maps!.url}/v2/autocomplete`, { method: 'POST', headers: headers(), body: '{"text":"x"}' }))
         .status,
     ).toBe(429);
     expect(sim.requests.at(-1)).toMatchObject({

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createAppNetworkReducer } from './createAppNetworkReducer';
 import { forgetWebEnv } from '../../branding/web/getWebEnv.web';
 import { getHost, getServerName, getServerType } from './networkSelectors';
-import { ApiType } from './serverEnums';
+import { ApiType, ServerType } from './serverEnums';
+import { getMapsCacheBase } from '../../geo/geocode/mapsCacheBase';
 
 const start = (html: string) => {
   document.body.innerHTML = html;
@@ -27,5 +28,13 @@ describe("the web build's network slice", () => {
   it('a page from no known host uses the loopback maps proxy', () => {
     expect(window.location.hostname).toBe('localhost');
     expect(getHost(start(''), ApiType.MAPS)).toBe('127.0.0.1:12334');
+  });
+
+  it('asks the loopback maps proxy over plain HTTP from a page served over it, every other one over HTTPS', () => {
+    expect(window.location.protocol).toBe('http:');
+    const state = start('');
+    expect(getMapsCacheBase(state)).toBe('http://127.0.0.1:12334');
+    const production = { network: { ...state.network, serverType: ServerType.PRODUCTION } };
+    expect(getMapsCacheBase(production)).toBe(`https://${getHost(production, ApiType.MAPS)}`);
   });
 });

@@ -126,6 +126,7 @@ describe('the maps-cache client against the simulator', () => {
     );
     await expect(geocoder.geocodePlaceId(base(), '', 'en', meta, token())).rejects.toThrow('invalid place_id');
     await expect(geocoder.searchPOI('https://', 'station', 101, meta, token())).rejects.toThrow('no maps-cache host');
+    await expect(geocoder.searchPOI('http://', 'station', 101, meta, token())).rejects.toThrow('no maps-cache host');
     expect(road.sim.requests.length).toBe(before);
   });
 

@@ -12,9 +12,9 @@ export const MAPS_CACHE_POST_TIMEOUT_MS = 7000;
 const enc = encodeURIComponent;
 const metaParam = (meta: GeocodeMeta) => enc(JSON.stringify(meta));
 
-/** The base must name a host: "https://" alone would make the path's first segment the host. */
+/** The base must name a host: a scheme alone would make the path's first segment the host. */
 function checkBase(base: string): void {
-  if (!/^https:\/\/[^/?#\s]+$/.test(base)) throw new Error(`no maps-cache host in "${base}"`);
+  if (!/^https?:\/\/[^/?#\s]+$/.test(base)) throw new Error(`no maps-cache host in "${base}"`);
 }
 
 interface Sent {

@@ -2,11 +2,12 @@ import { afterAll, beforeAll } from 'vitest';
 import { startSimulator, type Simulator } from '../../../../sim/server';
 import { readSimSettings, type SimSettings } from '../../../../sim/settings';
 import { setHttpBaseUrl, setHttpFetch } from '../../../platform/httpClient';
-import { trustingHttpsFetch } from '../../../geo/testing/trustingHttpsFetch';
+import { plainMapsFetch } from '../../../geo/testing/plainMapsFetch';
 
 /**
  * Runs the platform simulator for a test file and points the request layer at it. With `maps`
- * it also runs the maps-cache listener on a free port, and the transport trusts its certificate;
+ * it also runs the maps-cache listener on a free port, and the transport carries the app's
+ * "https://" requests for it there;
  * `log` receives the simulator's printed lines.
  */
 export function withSimulator(options: { maps?: boolean; log?: (line: string) => void } = {}): {
@@ -18,7 +19,7 @@ export function withSimulator(options: { maps?: boolean; log?: (line: string) =>
   beforeAll(async () => {
     sim = await startSimulator({ settings, maps: options.maps ? { port: 0 } : undefined, log: options.log });
     setHttpBaseUrl(sim.url);
-    if (sim.maps) setHttpFetch(trustingHttpsFetch(sim.maps.ca));
+    if (sim.maps) setHttpFetch(plainMapsFetch(sim.maps.url));
   });
   afterAll(async () => {
     setHttpBaseUrl(undefined);
