@@ -31,6 +31,12 @@ const rows: Row[] = [
     { ...initialMapState, mapType: 'hybrid' },
   ],
   [
+    'rehydration replayed while the map view is ready (sign-out, app reset) keeps it ready',
+    { ...moved, loaded: true },
+    { type: 'persist/REHYDRATE', payload: { map: { mapType: 'hybrid', loaded: false } } },
+    { ...initialMapState, mapType: 'hybrid', loaded: true },
+  ],
+  [
     'rehydration with an empty map type',
     moved,
     { type: 'persist/REHYDRATE', payload: { map: { mapType: '' } } },

@@ -68,9 +68,14 @@ function regionChanged(state: MapState, action: AppAction): MapState {
   };
 }
 
-function rehydrated(_state: MapState, action: AppAction): MapState {
+/**
+ * A fresh slice with the stored map type. A map view that has reported ready stays so: the
+ * rehydration replayed after a sign-out or an app reset does not rebuild it, so it would never
+ * report ready again.
+ */
+function rehydrated(state: MapState, action: AppAction): MapState {
   const stored = asText(asRecord(asRecord(action.payload)?.map)?.mapType);
-  return { ...initialMapState, mapType: stored ? stored : 'standard' };
+  return { ...initialMapState, mapType: stored ? stored : 'standard', loaded: state.loaded };
 }
 
 function locationFound(state: MapState, { data, highAccuracy, offset }: AppAction): MapState {

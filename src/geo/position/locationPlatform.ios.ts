@@ -5,4 +5,5 @@ export const locationPlatform: LocationPlatform = {
   denialHint: IOS_DENIAL_HINT,
   offersSettingsAfterPress: true,
   getLocationTriggers: PHONE_GET_LOCATION_TRIGGERS,
+  grantStartsFix: true,
 };

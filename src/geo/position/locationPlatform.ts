@@ -5,4 +5,5 @@ export const locationPlatform: LocationPlatform = {
   denialHint: ANDROID_DENIAL_HINT,
   offersSettingsAfterPress: false,
   getLocationTriggers: PHONE_GET_LOCATION_TRIGGERS,
+  grantStartsFix: true,
 };

@@ -8,6 +8,11 @@ export interface LocationPlatform {
   offersSettingsAfterPress: boolean;
   /** What asks for a fix: the permission flow on phones; the page's own events in the browser. */
   getLocationTriggers: readonly string[];
+  /**
+   * A granted permission starts a fix (phones). Where it does not (the browser), a grant marks a
+   * request pending only while a fix of the page's own events is under way to end it.
+   */
+  grantStartsFix: boolean;
 }
 
 export const PHONE_GET_LOCATION_TRIGGERS = [

@@ -6,4 +6,5 @@ export const locationPlatform: LocationPlatform = {
   denialHint: ANDROID_DENIAL_HINT,
   offersSettingsAfterPress: false,
   getLocationTriggers: WEB_GET_LOCATION_TRIGGERS,
+  grantStartsFix: false,
 };

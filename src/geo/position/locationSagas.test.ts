@@ -6,6 +6,8 @@ import { createFakeLocationPrompt } from '../../platform/locationPromptFake';
 import type { LocationPermissionStatus } from '../../platform/locationPermission.types';
 import { createWebLocationPermission } from '../../platform/locationPermission.web';
 import { createFakePositionService } from '../../platform/positionFake';
+import { drawerNavigate } from '../../frame/navigationActions';
+import { addressSearchMounted } from '../addressSearch/addressSearchActions';
 import { mapLoaded, mapMounted } from '../map/mapActions';
 import { geoTestStore } from '../testing/geoTestStore';
 import { bookingAt, withSettings } from '../testing/geoTestTree';
@@ -303,6 +305,42 @@ describe('in the browser', () => {
       'position/LOCATION_PERMISSION_ALREADY_AUTHORIZED',
       'position/GET_LOCATION_SUCCESS',
     ]);
+    expect(kit.state().position.pending).toBe(false);
+  });
+
+  /** A permission service whose answers come only after `ms` of the test's clock. */
+  const slowPermission = (check: LocationPermissionStatus, request: LocationPermissionStatus, ms: number) => {
+    const later = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+    return {
+      ...createFakeLocationPermission({}).permission,
+      check: () => later(check),
+      request: () => later(request),
+    };
+  };
+
+  it.each<[string, () => { type: string }, LocationPermissionStatus, LocationPermissionStatus, number]>([
+    ["the search popup's mount, granted", addressSearchMounted, 'authorized', 'authorized', 0],
+    ['the booking entry of the menu, granted', () => drawerNavigate('MAKE_BOOKING'), 'authorized', 'authorized', 0],
+    ["the map's mount, a grant read after its fix came", mapMounted, 'authorized', 'authorized', 50],
+    ["the map's mount, a prompt accepted after its fix came", mapMounted, 'undetermined', 'authorized', 50],
+    ['a button press, a grant read after its fix came', getPositionButtonPressed, 'authorized', 'authorized', 50],
+  ])('leaves no request pending after %s', async (_name, trigger, check, request, ms) => {
+    const permission = slowPermission(check, request, ms);
+    const kit = await setUp({ platform: web, permission, stage: BookingStage.PICK_UP, answers: [fix(20), fix(20)] });
+    kit.store.dispatch(trigger());
+    await kit.settle(2 * ms + 10);
+    expect(kit.state().position.pending).toBe(false);
+  });
+
+  it('keeps a granted request pending while its fix is under way, until the fix', async () => {
+    const kit = await setUp({ platform: web, stage: BookingStage.PICK_UP });
+    let answer: (f: PositionFix) => void = () => undefined;
+    kit.position.service.getCurrentPosition = () => new Promise((resolve) => (answer = resolve));
+    kit.store.dispatch(mapMounted());
+    await kit.settle(10);
+    expect(kit.state().position.pending).toBe(true);
+    answer(fix(20));
+    await kit.settle(0);
     expect(kit.state().position.pending).toBe(false);
   });
 

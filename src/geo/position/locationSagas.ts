@@ -57,6 +57,14 @@ const errorCode = (action: AppAction): unknown => (action.error as PositionError
 type WatchEvent = { fix: PositionFix } | { error: PositionError };
 
 export function createLocationSagas({ platform, position, permission, prompt }: LocationDeps) {
+  /** Fix requests under way. */
+  let fixesUnderWay = 0;
+
+  /** A grant, unless nothing would end the request it marks pending. */
+  function* granted(action: AppAction) {
+    if (platform.grantStartsFix || fixesUnderWay > 0) yield put(action);
+  }
+
   function* checkPermission() {
     let status: LocationPermissionStatus | 'failed';
     try {
@@ -64,7 +72,7 @@ export function createLocationSagas({ platform, position, permission, prompt }: 
     } catch {
       status = 'failed';
     }
-    if (status === 'authorized') yield put(A.locationPermissionAlreadyAuthorized());
+    if (status === 'authorized') yield call(granted, A.locationPermissionAlreadyAuthorized());
     else if (status === 'undetermined' || (status === 'denied' && platform.deniedMeansUndetermined))
       yield put(A.locationPermissionUndetermined());
     else yield put(A.locationPermissionDenied());
@@ -78,7 +86,8 @@ export function createLocationSagas({ platform, position, permission, prompt }: 
     } catch {
       status = 'failed';
     }
-    yield put(status === 'authorized' ? A.locationRequestAccepted() : A.locationRequestDenied());
+    if (status === 'authorized') yield call(granted, A.locationRequestAccepted());
+    else yield put(A.locationRequestDenied());
   }
 
   function* showPermissionDeniedMessage() {
@@ -112,10 +121,11 @@ export function createLocationSagas({ platform, position, permission, prompt }: 
     yield put(openedIntent());
     try {
       yield call([prompt, prompt.promptForEnableLocation]);
-      yield put(A.gpsRequestAccepted());
     } catch {
       yield put(A.gpsRequestDenied());
+      return;
     }
+    yield call(granted, A.gpsRequestAccepted());
   }
 
   function* locationPermissionSagas() {
@@ -129,6 +139,15 @@ export function createLocationSagas({ platform, position, permission, prompt }: 
   }
 
   function* getLocation() {
+    fixesUnderWay += 1;
+    try {
+      yield call(askForFix);
+    } finally {
+      fixesUnderWay -= 1;
+    }
+  }
+
+  function* askForFix() {
     yield delay(0);
     let fix: PositionFix;
     try {
