@@ -88,6 +88,47 @@ describe('Map', () => {
     }
   });
 
+  it.each<[string, MapPlatform, MapRegion | undefined, MapRegion | undefined]>([
+    [
+      'Android reports the region it was sent to',
+      { android: true, pixelRatio: 2 },
+      undefined,
+      region(60.16, 24.95, 0.04),
+    ],
+    [
+      'the browser reports the region its view shows once the move has ended',
+      { android: false, pixelRatio: 1 },
+      region(60.1601, 24.9502, 0.012),
+      region(60.1601, 24.9502, 0.012),
+    ],
+    [
+      'a view that shows no region after its move reports nothing',
+      { android: false, pixelRatio: 1 },
+      undefined,
+      undefined,
+    ],
+  ])('at the end of a programmatic move: %s, after its end', async (_name, platform, settled, reported) => {
+    const { dispatch, actions } = await mount(
+      (base) => ({ ...withMap({ inputRegion: HOME })(base), ...bookingAt(BookingStage.PICK_UP) }),
+      platform,
+    );
+    recordingMap.settled = settled;
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    dispatch(companyRegionMoved(PORT));
+    await act(() => vi.advanceTimersByTimeAsync(501));
+    const types = actions
+      .map((a) => a.type)
+      .filter((t) => t === 'map/ANIMATION_FINISHED' || t === 'map/MAP_REGION_CHANGED');
+    expect(types).toEqual(reported ? ['map/ANIMATION_FINISHED', 'map/MAP_REGION_CHANGED'] : ['map/ANIMATION_FINISHED']);
+    if (reported) {
+      expect(actions.find((a) => a.type === 'map/MAP_REGION_CHANGED')).toMatchObject({
+        region: reported,
+        middleCoordinates: recordingMap.centre,
+        isPinMovable: true,
+      });
+    }
+  });
+
   it.each([
     ['elsewhere', { android: false, pixelRatio: 3 }, { top: 100, right: 50, bottom: 350, left: 50 }],
     [

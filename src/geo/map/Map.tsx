@@ -208,7 +208,16 @@ class BookingMap extends React.Component<Props> {
       void this.regionChangeComplete(region);
       store.dispatch(animationFinished(this.stage));
       if (this.props.platform.android) void this.reportRegion(region);
+      else void this.reportSettledRegion();
     });
+  }
+
+  /** The region a view that reports no end of its animated moves shows once the move is over. */
+  private async reportSettledRegion(): Promise<void> {
+    const shown = await this.handle.current?.settledRegion?.();
+    if (!shown || !this.mounted || isAnimatingMap(this.now) || !isUsableRegion(shown)) return;
+    this.region = shown;
+    await this.reportRegion(shown);
   }
 
   private async reportRegion(region: MapRegion): Promise<void> {

@@ -38,7 +38,7 @@ function plainMap() {
   const element = document.createElement('div');
   document.body.appendChild(element);
   const map = L.map(element, { zoomSnap: 0, center: [0, 0], zoom: 2 });
-  return { map, handle: createLeafletHandle(map, { next: false }) };
+  return { map, handle: createLeafletHandle(map, { next: false, settled: [] }) };
 }
 
 describe('the Leaflet map view', () => {
@@ -125,5 +125,32 @@ describe('the Leaflet map view', () => {
       ),
     );
     expect(complete).toHaveBeenCalledTimes(3);
+  });
+
+  it('tells the region it shows once an animated move has ended, at once when none is under way', async () => {
+    const ref = createRef<MapViewHandle>();
+    const ready = vi.fn();
+    render(
+      <LeafletMap
+        ref={ref}
+        initialRegion={region(51.4545, -2.5879, 0.04, 0.04)}
+        loadingBackgroundColor="#eaeeef"
+        showsUserLocation={false}
+        scrollEnabled
+        zoomEnabled
+        customMapStyle={[]}
+        mapType="standard"
+        onMapReady={ready}
+      />,
+    );
+    await waitFor(() => expect(ready).toHaveBeenCalledTimes(1));
+    const still = await ref.current!.settledRegion!();
+    expect(still?.latitudeDelta).toBeGreaterThan(0.039);
+
+    act(() => ref.current!.animateToRegion(region(51.46, -2.58, 0.01, 0.01), 100));
+    const shown = await ref.current!.settledRegion!();
+    expect(shown?.latitude).toBeCloseTo(51.46, 4);
+    expect(shown?.longitude).toBeCloseTo(-2.58, 4);
+    expect(Math.min(shown!.latitudeDelta, shown!.longitudeDelta)).toBeCloseTo(0.01, 4);
   });
 });

@@ -30,11 +30,24 @@ export function regionOf(map: L.Map): MapRegion {
 
 const WORLD: L.LatLngTuple = [0, 0];
 
+/** An animated move under way (`next`: its end is not reported), and who waits for its end. */
+export interface Quiet {
+  next: boolean;
+  settled: ((region: MapRegion | undefined) => void)[];
+}
+
+/** The animated move is over: the waiting learn the region shown, or nothing when another move took over. */
+function landed(quiet: Quiet, region: MapRegion | undefined): void {
+  quiet.next = false;
+  for (const tell of quiet.settled.splice(0)) tell(region);
+}
+
 /**
  * The handle over a Leaflet map. An animated move to a region reports no completed change at its
- * end (the caller times that move itself); user moves, fits and moves without animation do.
+ * end (the caller times that move itself and asks for the region shown); user moves, fits and moves
+ * without animation do.
  */
-export function createLeafletHandle(map: L.Map, quiet: { next: boolean }): MapViewHandle {
+export function createLeafletHandle(map: L.Map, quiet: Quiet): MapViewHandle {
   return {
     animateToRegion(region, durationMs) {
       if (!isUsableRegion(region)) return;
@@ -42,14 +55,14 @@ export function createLeafletHandle(map: L.Map, quiet: { next: boolean }): MapVi
         quiet.next = true;
         map.flyToBounds(boundsOf(region), { duration: durationMs / 1000 });
       } else {
-        quiet.next = false;
+        landed(quiet, undefined);
         map.fitBounds(boundsOf(region), { animate: false });
       }
     },
     fitToCoordinates(coords, { edgePadding, animated }) {
       const points = coords.filter(isUsableCoordinate);
       if (points.length === 0 || points.length !== coords.length) return;
-      quiet.next = false;
+      landed(quiet, undefined);
       map.fitBounds(L.latLngBounds(points.map((p) => [p.latitude, p.longitude] as L.LatLngTuple)), {
         paddingTopLeft: [edgePadding.left, edgePadding.top],
         paddingBottomRight: [edgePadding.right, edgePadding.bottom],
@@ -61,24 +74,28 @@ export function createLeafletHandle(map: L.Map, quiet: { next: boolean }): MapVi
       const point = { latitude: found.lat, longitude: found.lng };
       return isUsableCoordinate(point) ? point : undefined;
     },
+    settledRegion() {
+      if (!quiet.next) return Promise.resolve(regionOf(map));
+      return new Promise((resolve) => quiet.settled.push(resolve));
+    },
   };
 }
 
 type Latest = Pick<PlatformMapViewProps, 'onRegionChange' | 'onRegionChangeComplete' | 'onMapReady'>;
 
-function Events({ latest, quiet }: { latest: React.RefObject<Latest>; quiet: { next: boolean } }) {
+function Events({ latest, quiet }: { latest: React.RefObject<Latest>; quiet: Quiet }) {
   const map = useMap();
   useEffect(() => {
     const moving = () => latest.current.onRegionChange?.();
     const moved = () => {
       if (quiet.next) {
-        quiet.next = false;
+        landed(quiet, regionOf(map));
         return;
       }
       latest.current.onRegionChangeComplete?.(regionOf(map));
     };
-    // A drag by the passenger is theirs even during a programmatic move.
-    const dragged = () => (quiet.next = false);
+    // A drag by the passenger is theirs even during a programmatic move: its end reports itself.
+    const dragged = () => landed(quiet, undefined);
     map.on('move', moving);
     map.on('moveend', moved);
     map.on('dragstart', dragged);
@@ -116,7 +133,7 @@ export function LeafletMap({
   children,
 }: PlatformMapViewProps): React.JSX.Element {
   const [map, setMap] = useState<L.Map | null>(null);
-  const [quiet] = useState(() => ({ next: false }));
+  const [quiet] = useState<Quiet>(() => ({ next: false, settled: [] }));
   const latest = useRef<Latest>({ onRegionChange, onRegionChangeComplete, onMapReady });
   useEffect(() => {
     latest.current = { onRegionChange, onRegionChangeComplete, onMapReady };

@@ -18,6 +18,12 @@ export interface MapViewHandle {
   fitToCoordinates(coords: readonly Coordinates[], options: { edgePadding: EdgePadding; animated: boolean }): void;
   /** The coordinates under a point of the view, in layout units from its top left; nothing when unknown. */
   coordinateForPoint(point: { x: number; y: number }): Promise<Coordinates | undefined>;
+  /**
+   * The region shown once the animated move under way has ended (at once when none is); nothing
+   * when the passenger took the map over meanwhile. Only a view that reports no end of an animated
+   * move of its own has it (the browser's).
+   */
+  settledRegion?(): Promise<MapRegion | undefined>;
 }
 
 export interface PlatformMapViewProps {

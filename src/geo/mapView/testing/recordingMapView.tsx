@@ -27,6 +27,8 @@ export const recordingMap = {
   calls: [] as RecordedCall[],
   props: undefined as Omit<PlatformMapViewProps, 'ref' | 'children'> | undefined,
   centre: { latitude: 60.17, longitude: 24.94 } as Coordinates | undefined,
+  /** What the view answers for the region shown once a programmatic move has ended. */
+  settled: undefined as MapRegion | undefined,
   markers: new Map<string, MapViewMarkerProps & { picture?: Record<string, unknown> }>(),
   lines: new Map<string, MapViewPolylineProps>(),
   polygons: new Map<string, MapViewPolygonProps>(),
@@ -37,6 +39,7 @@ export const recordingMap = {
     this.calls = [];
     this.props = undefined;
     this.centre = { latitude: 60.17, longitude: 24.94 };
+    this.settled = undefined;
     this.markers.clear();
     this.lines.clear();
     this.polygons.clear();
@@ -61,6 +64,10 @@ const handle: MapViewHandle = {
   coordinateForPoint: async (...args) => {
     recordingMap.calls.push({ op: 'coordinateForPoint', args });
     return recordingMap.centre;
+  },
+  settledRegion: async () => {
+    recordingMap.calls.push({ op: 'settledRegion', args: [] });
+    return recordingMap.settled;
   },
 };
 
