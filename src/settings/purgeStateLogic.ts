@@ -10,16 +10,15 @@ export const PURGE_STATE = DeveloperSettingsActionTypes.PURGE_STATE;
 /**
  * Clears the stored record and starts every slice afresh. The record is removed directly:
  * the persistence layer's own purge action would make it skip every later restore of this run.
+ * The removal is asked for, not awaited: a storage that never answers must not hold back the reset.
  */
 export const purgeStateLogic = makeLogic({
   name: 'purgeStateLogic',
   type: PURGE_STATE,
-  async process(_deps, dispatch, done) {
-    try {
-      await removeStoredState();
-    } catch (error) {
+  process(_deps, dispatch, done) {
+    removeStoredState().catch((error: unknown) => {
       analytics.logEvent('Error: purgeStateLogic', { message: String(error) });
-    }
+    });
     dispatch(resetState({}));
     dispatch(
       addNotificationPopup({

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { take } from 'redux-saga/effects';
 import { createMemorySecureStore } from '../../platform/memorySecureStore';
 import { createMemoryStorage } from '../../platform/memoryStorage';
@@ -279,6 +279,19 @@ describe('resets', () => {
     store.dispatch(resetState({ booking }));
     await new Promise((r) => setTimeout(r, 0));
     expect(store.getState().booking.bookingStage).toBe('PICK_UP');
+  });
+  it.each([
+    ['never settles', () => new Promise<void>(() => undefined)],
+    ['fails', () => Promise.reject(new Error('storage gone'))],
+  ])('purges at once when the stored record deletion %s', async (_name, removeItem) => {
+    const storage = createMemoryStorage();
+    const { store } = createTestStore({ storage });
+    await rehydrated(store);
+    store.dispatch({ type: 'codepush/CHANGE_DEPLOYMENT', deploymentType: 'OFF' });
+    storage.removeItem = removeItem;
+    store.dispatch({ type: 'dev/PURGE_STATE' });
+    await vi.waitFor(() => expect(store.getState().notificationPopup.popups).toMatchObject([{ title: 'Purged' }]));
+    expect(store.getState().codePush.deploymentType).toBe('PRODUCTION');
   });
 });
 
