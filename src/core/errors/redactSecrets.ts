@@ -29,7 +29,9 @@ function copy(value: unknown, seen: WeakSet<object>, depth: number): unknown {
     for (const [name, member] of Object.entries(value)) {
       if (isSecretMember(name)) continue;
       const kept = copy(member, seen, depth + 1);
-      if (kept !== undefined) out[name] = kept;
+      // Defined, not assigned: an own "__proto__" key stays a member and never sets the prototype.
+      if (kept !== undefined)
+        Object.defineProperty(out, name, { value: kept, enumerable: true, writable: true, configurable: true });
     }
     return out;
   } finally {

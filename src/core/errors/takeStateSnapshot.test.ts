@@ -60,4 +60,13 @@ describe('redactSecrets', () => {
     const shared = { x: 1 };
     expect(redactSecrets({ a: shared, b: [shared] })).toEqual({ a: { x: 1 }, b: [{ x: 1 }] });
   });
+
+  it('copies an own "__proto__" key as data, leaving the copy a plain record', () => {
+    const copied = redactSecrets(JSON.parse('{"a": {"__proto__": {"polluted": 1, "token": "t"}}}')) as {
+      a: Record<string, unknown>;
+    };
+    expect(Object.getPrototypeOf(copied.a)).toBe(Object.prototype);
+    expect(copied.a.polluted).toBeUndefined();
+    expect(JSON.stringify(copied)).toBe('{"a":{"__proto__":{"polluted":1}}}');
+  });
 });
