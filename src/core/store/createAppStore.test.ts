@@ -7,7 +7,7 @@ import { REHYDRATE, type AppAction } from './actions';
 import { createAppStore } from './createAppStore';
 import { makeLogic } from './logic';
 import { getTimeZoneIds } from '../../booking/timeZoneSelectors';
-import { STORAGE_KEY } from './persistConfig';
+import { persistWhiteList, STORAGE_KEY } from './persistConfig';
 import { createTestStore, rehydrated } from './testStore';
 import { initialMapState } from '../../geo/map/mapState';
 import {
@@ -148,6 +148,69 @@ describe('restore', () => {
       customerAccountDataByUser: { u1: {}, 55: { cost_code: { id: 'cost_code', text: 'A', error: false } } },
     });
     expect(payment.paymentRequests).toEqual({ ...initialPaymentRequestState, completedPayments: ['job_1'] });
+  });
+
+  describe('a stored slice that does not parse', () => {
+    // A record as the app writes it, with something other than the initial value in most slices.
+    async function realRecord() {
+      const { store } = createTestStore({ rootSaga: function* () {} });
+      await rehydrated(store);
+      const s = store.getState();
+      const state: Record<string, unknown> = {
+        ...s,
+        language: { key: 'fi' },
+        network: { ...s.network, serverType: 'T1', pending: {} },
+        codePush: { deploymentType: 'OFF' },
+        developerSettings: { makeBusOrders: true, verifyInsteadOfOrder: false },
+        credentials: { ...s.credentials, T1: { email: 'pat@example.test' } },
+        containerAppSelector: { ...s.containerAppSelector, selectedApp: 'a1b2c3d4e5f60718', searchText: 'harb' },
+        time: { ...s.time, timeZones: { '1': [[0, 60]] } },
+        jwt: { maps_cache: { token: 'token-of-t1', expires: 4102444800 } },
+        cancelation: { ...s.cancelation, ordersMadeInApp: [77] },
+        editAddress: { ...s.editAddress, seenWarning: true },
+      };
+      return Object.fromEntries(persistWhiteList.map((key) => [key, JSON.stringify(state[key])]));
+    }
+
+    async function restore(record: Record<string, string>) {
+      const { store } = createTestStore({
+        storage: createMemoryStorage({ [STORAGE_KEY]: JSON.stringify(record) }),
+        rootSaga: function* () {},
+      });
+      await rehydrated(store);
+      const state = store.getState() as unknown as Record<string, unknown>;
+      // The pick-up times follow the clock and the pending marks the requests of the start.
+      const { time, network } = state as { time: { timeZones: unknown }; network: object };
+      return { ...state, time: time.timeZones, network: { ...network, pending: {} } } as Record<string, unknown>;
+    }
+
+    /** The stored slices that a change of server carries over. */
+    const carried = [
+      'language',
+      'credentials',
+      'containerAppSelector',
+      'codePush',
+      'utility',
+      'developerSettings',
+      'map',
+    ];
+
+    it.each(persistWhiteList.map((key) => [key]))('drops only %s and restores the other slices', async (broken) => {
+      const record = await realRecord();
+      const intact = await restore(record);
+      const initial = await restore({});
+      const restored = await restore({ ...record, [broken]: '{"not json' });
+      for (const key of persistWhiteList) {
+        if (key === broken) expect(restored[key], key).toEqual(initial[key]);
+        else if (broken !== 'network' || carried.includes(key))
+          expect(restored[key], key).toEqual(
+            broken === 'network' && key === 'containerAppSelector'
+              ? { ...(intact[key] as object), searchText: '', selectedApp: '', apps: {} }
+              : intact[key],
+          );
+        else expect(restored[key], key).toEqual(initial[key]);
+      }
+    });
   });
 
   it('keeps a persisted slice across a new start', async () => {

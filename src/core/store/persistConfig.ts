@@ -1,7 +1,8 @@
-import { createTransform, getStoredState, type PersistConfig } from 'redux-persist';
+import { createTransform, KEY_PREFIX, type PersistConfig } from 'redux-persist';
 import type { SecureStore } from '../../platform/secureStore.types';
 import type { KeyValueStorage } from '../../platform/storage.types';
 import { ownEntries, parseOutsideJson } from '../units/outsideRecords';
+import { persistPayloadAtServerChangeReset } from './resetPayloads';
 
 export const PERSIST_KEY = 'root';
 /** Where the persistence layer keeps the record in device storage. */
@@ -85,6 +86,37 @@ export function sanitizeStoredRecord(stored: unknown): Record<string, unknown> |
   return out;
 }
 
+/**
+ * Reads the stored record slice by slice (its text is outside data, read without "__proto__" keys).
+ * A slice whose text does not parse is dropped alone. Without the server set, only what a change of
+ * server carries over is kept, so that one set's tokens and choices never meet another set.
+ */
+async function readStoredRecord<S>(cfg: PersistConfig<S>): Promise<Record<string, unknown> | undefined> {
+  const text = await cfg.storage.getItem(`${cfg.keyPrefix ?? KEY_PREFIX}${cfg.key}`);
+  if (!text) return undefined;
+  const raw = parseOutsideJson(text);
+  if (!isRecord(raw)) return undefined;
+  const out: Record<string, unknown> = {};
+  let serverSetLost = false;
+  for (const [key, slice] of ownEntries(raw)) {
+    let value: unknown;
+    try {
+      value = typeof slice === 'string' ? parseOutsideJson(slice) : undefined;
+    } catch {
+      serverSetLost ||= key === 'network';
+      continue;
+    }
+    out[key] = (cfg.transforms ?? []).reduceRight((sub, transform) => transform.out(sub, key, raw), value);
+  }
+  if (serverSetLost) {
+    const carried: Record<string, unknown> = persistPayloadAtServerChangeReset(out as never);
+    for (const key of Object.keys(out)) {
+      if (key !== '_persist') out[key] = Object.hasOwn(carried, key) ? carried[key] : undefined;
+    }
+  }
+  return out;
+}
+
 /** Puts the secrets of each stored sign-in back from the secure store. */
 async function withSecrets(credentials: unknown, secureStore: SecureStore): Promise<Entries | undefined> {
   if (!isRecord(credentials)) return undefined;
@@ -112,10 +144,7 @@ export function makePersistConfig<S>(deps: PersistDeps): PersistConfig<S> {
     throttle: PERSIST_WRITE_THROTTLE_MS,
     transforms: [credentialsTransform, paymentTransform],
     async getStoredState(cfg) {
-      // The stored text is outside data: it is read without its "__proto__" keys.
-      const stored = sanitizeStoredRecord(
-        await getStoredState({ ...cfg, deserialize: parseOutsideJson } as typeof cfg),
-      );
+      const stored = sanitizeStoredRecord(await readStoredRecord(cfg));
       if (stored && stored.credentials) {
         const credentials = await withSecrets(stored.credentials, deps.secureStore);
         if (credentials) stored.credentials = credentials;
