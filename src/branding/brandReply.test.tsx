@@ -96,8 +96,8 @@ describe('a malformed record in the brand reply', () => {
     select(good.id);
     expect(screen.getByTestId('name').textContent).toBe('Harbourline Cabs');
     expect(screen.getByTestId('country').textContent).toBe('GB');
-    expect(screen.getByTestId('drawer-link').textContent).toBe('HARBOURLINE_INFO');
-    expect(screen.getByTestId('receipt-links').textContent).toBe('Receipt_feedback');
+    expect(screen.getByTestId('drawer-link').textContent).toBe('INFO');
+    expect(screen.getByTestId('receipt-links').textContent).toBe('Contact');
     expect(getTheme(state()).primaryBackgroundColor).toBe('#1b5e7a');
   });
 });

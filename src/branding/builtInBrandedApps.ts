@@ -140,7 +140,7 @@ const harbourline = fixtureApp({
         text_color: '#e8f1f5',
         logo_background_color: '#ffffff',
         logo_background_color_enabled: true,
-        web_links: [{ default_link: { title: 'Harbourline_info', url: 'http://127.0.0.1:8080/info' } }],
+        web_links: [{ default_link: { title: 'Info', url: 'http://127.0.0.1:8080/info' } }],
       },
       fade: {
         fade_primary: true,
@@ -151,7 +151,7 @@ const harbourline = fixtureApp({
         fade_drawer_angle: 0,
       },
       map: { pins: { pickup_color: '#1b5e7a', dropoff_color: null } },
-      receipt: { links: [{ title: 'Receipt_feedback', url: 'http://127.0.0.1:8080/feedback?job={0}' }] },
+      receipt: { links: [{ title: 'Contact', url: 'http://127.0.0.1:8080/feedback?job={0}' }] },
     }),
     {
       select_passenger_count: true,
