@@ -5,6 +5,7 @@ import { ErrorHandler } from '../../core/errors/ErrorHandler';
 import { selectKeyboardHeight } from '../../core/device/utilitySelectors';
 import { PlatformWebView } from '../../platform/PlatformWebView';
 import type { PlatformWebViewProps, WebViewSource } from '../../platform/webView.types';
+import { schemeOf } from '../../platform/webViewLoadCheck';
 import { isAllowedAddress } from '../links/safeAddress';
 
 export interface KeyboardAwareWebViewProps extends Omit<PlatformWebViewProps, 'source'> {
@@ -13,9 +14,6 @@ export interface KeyboardAwareWebViewProps extends Omit<PlatformWebViewProps, 's
   /** Page text, shown when there is no `uri`. */
   html?: string;
 }
-
-/** The scheme of an address, for reports that must not carry the address itself. */
-const schemeOf = (uri: string): string => /^([a-z][a-z0-9+.-]*):/i.exec(uri)?.[1]?.toLowerCase() ?? 'none';
 
 /** What the web view shows: the page at `uri` when that may be loaded, else the page text. */
 export function webViewSource(uri: string | undefined, html: string | undefined): WebViewSource | undefined {
