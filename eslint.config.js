@@ -26,6 +26,33 @@ export default tseslint.config(
     },
   },
   {
+    // Texts and inputs are drawn through the kit, which keeps them from scaling with the phone's
+    // font size; only the kit itself draws the platform's own (tests may draw plain children).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/frame/texts/**',
+      'src/frame/inputs/**',
+      'src/frame/forms/**',
+      'src/core/textDefaults.ts',
+      'src/**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
+              message: "Draw texts and inputs with the kit's (src/frame/texts, src/frame/inputs).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The phone bundler's configuration files are CommonJS.
     files: ['**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: globals.node },

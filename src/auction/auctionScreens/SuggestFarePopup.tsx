@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { bookingButtonPressed } from '../../booking/bookingActions';
 import { BookingButton, BookingStage } from '../../booking/bookingEnums';
@@ -15,6 +15,7 @@ import { Loc } from '../../core/language/Loc';
 import type { RootState } from '../../core/store/rootReducer';
 import { formatCostString, formatCostStringToNumber } from '../../core/units/money';
 import { COLORS, MARGIN } from '../../frame/styles/styleConstants';
+import { KitTextInput } from '../../frame/inputs/KitTextInput';
 import { BodyText } from '../../frame/texts/BodyText';
 import { FONT_BOLD } from '../../frame/texts/textStyles';
 import { useTranslated } from '../../frame/texts/useTranslated';
@@ -94,7 +95,7 @@ export function SuggestFarePopup(): React.JSX.Element {
       testID="suggestFarePopup"
     >
       <View style={styles.centred}>
-        <TextInput
+        <KitTextInput
           ref={setField}
           value={fare}
           onChangeText={change}

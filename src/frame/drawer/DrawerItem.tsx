@@ -1,6 +1,6 @@
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { StyleSheet, Text, View, type TextProps } from 'react-native';
+import { StyleSheet, View, type TextProps } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { liveApiRequests } from '../../core/requests/liveApiRequests';
 import { web } from '../../core/platformFlags';
@@ -12,10 +12,11 @@ import { DebouncedTouchableHighlight } from '../small/DebouncedTouchableHighligh
 import { DRAWER } from '../styles/styleConstants';
 import { afterDrawerClose } from './afterDrawerClose';
 import { ButtonText } from '../texts/ButtonText';
+import { KitText } from '../texts/KitText';
 import { useTranslated } from '../texts/useTranslated';
 
 // react-native-web draws a text with an address as an anchor.
-const AnchorText = Text as unknown as React.ComponentType<
+const AnchorText = KitText as unknown as React.ComponentType<
   TextProps & { href: string; hrefAttrs: { target: string; rel: string } }
 >;
 

@@ -1,9 +1,9 @@
 import React, { memo, useCallback, useRef } from 'react';
 import {
   StyleSheet,
-  TextInput,
   View,
   type StyleProp,
+  type TextInput,
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
@@ -14,6 +14,7 @@ import { COLORS, MARGIN } from '../styles/styleConstants';
 import { useTranslated } from '../texts/useTranslated';
 import { useLatest } from '../useLatest';
 import { CLEAR_BUTTON_SIZE, ClearButton } from '../inputs/ClearButton';
+import { KitTextInput } from '../inputs/KitTextInput';
 import { FitText } from '../inputs/FitText';
 import { useDeferredText } from '../inputs/useDeferredText';
 import { SearchBarIcon } from './SearchBarIcon';
@@ -33,7 +34,7 @@ export interface SearchBarProps extends Omit<TextInputProps, 'placeholder' | 'va
 }
 
 // Redraws of the owner while typing must not disturb the input.
-const PureTextInput = deepPure(TextInput);
+const PureTextInput = deepPure(KitTextInput);
 
 function SearchBarView({
   placeholder,
@@ -59,7 +60,6 @@ function SearchBarView({
     <View style={[styles.frame, containerStyle]}>
       <PureTextInput
         ref={input}
-        allowFontScaling={false}
         underlineColorAndroid="transparent"
         value={text}
         onChangeText={type}

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
+import { KitTextInput } from '../../frame/inputs/KitTextInput';
 import { useDispatch, useSelector } from 'react-redux';
 import { changeBookingStage } from '../../booking/bookingActions';
 import { BookingStage, type TravelPointName } from '../../booking/bookingEnums';
@@ -80,11 +81,10 @@ export const ClickableSearchBox = memo(function ClickableSearchBox({
       {pickUp ? <PrimaryDot style={styles.dot} /> : <SecondaryDot style={styles.dot} />}
       <View style={styles.box}>
         {active ? (
-          <TextInput
+          <KitTextInput
             ref={input}
             testID={`pinkSearchInput-${travelPoint}`}
             accessibilityLabel={label}
-            allowFontScaling={false}
             underlineColorAndroid="transparent"
             autoCorrect={false}
             selectTextOnFocus

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
+import { KitTextInput } from '../../frame/inputs/KitTextInput';
 import { useDispatch, useSelector } from 'react-redux';
 import { BookingStage } from '../../booking/bookingEnums';
 import { getBookingStage } from '../../booking/selectors/bookingFieldSelectors';
@@ -47,11 +48,10 @@ export const SearchBox = memo(function SearchBox() {
   const pickUp = stage === BookingStage.PICK_UP;
   return (
     <View style={styles.box}>
-      <TextInput
+      <KitTextInput
         ref={input}
         testID="addressSearchInput"
         accessibilityLabel={placeholder}
-        allowFontScaling={false}
         underlineColorAndroid="transparent"
         autoCorrect={false}
         inputAccessoryViewID={SET_ON_MAP_ACCESSORY}
