@@ -15,7 +15,11 @@ describe('getPickUpTime', () => {
     ['the second when the first is 0', order([0, 200], 300, 400), 200_000],
     ['the plan when both reports are 0', order([0, 0], 300, 400), 300_000],
     ['the plan when the one report has no arrival', order([undefined], 300, 400), 300_000],
-    ['the order time without reports or plan', order(undefined, undefined, 400), 400],
+    [
+      'the order time, in milliseconds, without reports or plan',
+      order(undefined, undefined, 1_767_225_600),
+      1_767_225_600_000,
+    ],
     ['nothing at all', order(undefined), undefined],
   ])('takes %s', (_name, record, expected) => {
     expect(getPickUpTime(record)).toBe(expected);

@@ -1,3 +1,4 @@
+import { toMs } from '../core/time/instants';
 import { asFiniteNumber, asList, asRecord, type Rec } from './records';
 
 /*
@@ -32,7 +33,8 @@ export function getPickUpTime(orderInfo: unknown): number | undefined {
   if (arrival(1) !== 0) return arrival(1) * 1000;
   const planned = getEstimatedPickupTime(info);
   if (planned !== 0) return planned;
-  return asFiniteNumber(status?.order_ts);
+  // The time stamp comes in unix seconds like every other instant of the platform.
+  return toMs(asFiniteNumber(status?.order_ts));
 }
 
 interface OrderTables {

@@ -147,7 +147,7 @@ describe('order and receipt times in the company zone', () => {
     expect(getPickUpTimeStrings(state)).toEqual({ job_1: '4:00 PM', job_3: '4:01 PM' });
   });
 
-  it("shows an as-soon-as-possible order's time stamp, in unix seconds, at the company's offset", () => {
+  it("shows an as-soon-as-possible order's time stamp, sent in unix seconds, at the company's offset", () => {
     const orderTs = Date.UTC(2026, 0, 1) / 1000;
     const asap = view(
       { ...chosen, timeZones: { '5': [[Date.UTC(2020, 0, 1) / 1000, 4 * 3600]] } },
@@ -157,7 +157,7 @@ describe('order and receipt times in the company zone', () => {
         language: { key: 'en' },
       },
     );
-    expect(getPickUpTimes(asap)).toEqual({ job_4: { ts_ms: orderTs, offset: 240 } });
+    expect(getPickUpTimes(asap)).toEqual({ job_4: { ts_ms: orderTs * 1000, offset: 240 } });
     expect(getPickUpTimeStrings(asap)).toEqual({ job_4: '4:00 AM' });
   });
 

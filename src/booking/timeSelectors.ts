@@ -50,8 +50,7 @@ export const getPickUpTimes = createSelector(
       const orderId = getOrderId(orderInfo);
       const ts = getPickUpTime(orderInfo);
       if (typeof orderId !== 'string' || !ts) continue;
-      // An order time stamp comes in unix seconds: the zone's offset is looked up at its instant in ms.
-      out[orderId] = { ts_ms: ts, offset: getOffset(providers, tables, orderInfo, toMs(ts)) };
+      out[orderId] = { ts_ms: ts, offset: getOffset(providers, tables, orderInfo, ts) };
     }
     return out;
   },

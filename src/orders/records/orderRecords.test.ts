@@ -54,9 +54,9 @@ describe('the pick-up time', () => {
   it.each([
     ['target 0 and no status: none', order('a', 0), undefined],
     [
-      "target 0 with a status: the status's order_ts unchanged",
+      "target 0 with a status: the status's order_ts in milliseconds",
       order('a', 0, { status: status('not_started', { order_ts: NOW_S }) }),
-      NOW_S,
+      NOW,
     ],
     [
       'target 0 with a pick-up report: its arrival',
@@ -203,6 +203,31 @@ describe('the order lists', () => {
 
   it('holds the closed orders latest first, no time last', () => {
     expect(ids(getClosedOrders(state))).toEqual(['done', 'old', 'gone']);
+  });
+
+  it('times an as-soon-as-possible trip without reports by its order time among trips timed by reports', () => {
+    const YEAR_S = 365 * 86_400;
+    const timed = {
+      cancelledNow: order('cancelledNow', 0, { status: status('cancelled', { order_ts: NOW_S - 60 }) }),
+      completedLastYear: order('completedLastYear', 0, {
+        status: status('completed', {
+          order_ts: NOW_S - YEAR_S - 600,
+          node_reports: [{ state: 'completed', times: { arrive: NOW_S - YEAR_S } }],
+        }),
+      }),
+      justBooked: order('justBooked', 0, { status: status('not_started', { order_ts: NOW_S }) }),
+      onBoard: order('onBoard', 0, {
+        status: status('en_route', {
+          order_ts: NOW_S - 1200,
+          node_reports: [{ state: 'completed', times: { arrive: NOW_S - 600 } }],
+        }),
+      }),
+    };
+    const view = { order: { orderInfos: timed } };
+    expect([ids(getClosedOrders(view)), ids(getOpenOrders(view))]).toEqual([
+      ['cancelledNow', 'completedLastYear'],
+      ['onBoard', 'justBooked'],
+    ]);
   });
 
   it('sorts without a time after all others in both directions', () => {
