@@ -13,6 +13,7 @@ export {
 } from './polling/orderPollingLogics';
 export { orderStatusEventsLogic } from './events/orderStatusEventsLogic';
 export { orderEventLogic } from './events/orderEventLogic';
+export { dropLateStatusesLogic } from './events/dropLateStatusesLogic';
 export { receiptLogics } from './receipt/receiptLogics';
 export { getDisplayInfoForHailing, getDisplayInfoForOrder } from './resources/resourceLogics';
 export { getDriverPositionButtonLogic, getSharingUrlLogic, openSharingPopup } from './sharing/sharingLogics';

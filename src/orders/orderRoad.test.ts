@@ -7,6 +7,7 @@ import { clearPollingTimer } from '../booking/make_order/pollingTimer';
 import { initialBookingState } from '../booking/initialBookingState';
 import { routedBooking } from '../booking/order/testing/orderTestState';
 import { getTimeZones } from '../booking/timeZoneSelectors';
+import { drawerNavigate } from '../frame/navigationActions';
 import { withSimulator } from '../core/network/testing/withSimulator';
 import { RESET_STATE } from '../core/store/actions';
 import { buildLogicLists } from '../core/store/logicLists';
@@ -15,6 +16,7 @@ import { createTestStore, rehydrated } from '../core/store/testStore';
 import { createCookieFetch } from '../platform/cookieFetch';
 import { setHttpFetch } from '../platform/httpClient';
 import { resetOrderEventTable } from './events/orderEventLogic';
+import { getClosedOrders } from './records/orderSelectors';
 import { getProviderName, getSelectedOrderProviderName } from './providers/providerNames';
 import { getDriverAvatarUrl } from './resources/driverAvatarUrl';
 import { getSelectedOrderResource, getSelectedOrderVehicleAvatarUrl } from './selectedOrderSelectors';
@@ -51,19 +53,23 @@ async function until<T>(read: () => T, what: string, fakeMs = 10_000): Promise<N
   throw new Error(`gave up waiting for ${what}`);
 }
 
-async function control(path: string, body: unknown) {
+async function control(path: string, body: unknown): Promise<unknown> {
   const res = await fetch(`${road.sim.url}/__sim/orders${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
   expect(res.status).toBe(200);
+  return res.json();
 }
 
-/** The passenger signed in at the simulator, a route at confirmation, the app's whole chain. */
-async function bookedTrip() {
+/** The passenger signed in at the simulator, a route at confirmation, the app's whole chain; every address the app asks is kept. */
+async function bookedTrip(asked: string[] = []) {
   const jar = createCookieFetch();
-  setHttpFetch(jar.fetch);
+  setHttpFetch((url, init) => {
+    asked.push(url);
+    return jar.fetch(url, init);
+  });
   const login = await jar.fetch(`${road.sim.url}/Ridegate/user`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -140,5 +146,33 @@ describe('a booked trip, followed against the simulator', () => {
       'the closed orders',
     );
     expect(state().order.orderInfos[orderId]!.status?.job?.state).toBe('completed');
+  });
+});
+
+describe('a passenger with many past trips', () => {
+  it('keeps a new trip followed and lists the past trips as closed, in status requests under 4 KB', async () => {
+    const { order_ids: past } = (await control('/seed', { count: 1000, state: 'completed' })) as {
+      order_ids: string[];
+    };
+    const asked: string[] = [];
+    const { store, orderId } = await bookedTrip(asked);
+    const state = () => store.getState();
+    store.dispatch(drawerNavigate('MY_TRIPS'));
+    const closedIds = () => new Set(getClosedOrders(state()).map((info) => info.order.order_id));
+    await until(() => past.every((id) => closedIds().has(id)), 'the closed trips');
+    await control('/state', { order_id: orderId, state: 'next' });
+    await until(() => state().booking.bookingStage === 'BOOKING_ACCEPTED', 'the accepted trip');
+    const lines = asked
+      .filter((url) => url.includes('get=order-statuses'))
+      .map((url) => {
+        const { pathname, search } = new URL(url);
+        return `GET ${pathname}${search} HTTP/1.1`;
+      });
+    const ids = asked
+      .filter((url) => url.includes('get=order-statuses'))
+      .map((url) => (JSON.parse(new URL(url).searchParams.get('data')!) as { order_ids: string[] }).order_ids);
+    expect(lines.filter((line) => line.length >= 4096)).toEqual([]);
+    // The followed trip goes first in the requests that ask it.
+    expect(ids.filter((batch) => batch.includes(orderId)).every((batch) => batch[0] === orderId)).toBe(true);
   });
 });

@@ -39,6 +39,7 @@ import {
   startUpdateLoopLogic,
 } from '../../geo/geoLogics';
 import {
+  dropLateStatusesLogic,
   getAllOrderUpdates,
   getDisplayInfoForHailing,
   getDisplayInfoForOrder,
@@ -94,7 +95,15 @@ function containerHead({ containerApp, android: onAndroid }: BuildFacts): AppLog
  */
 export function buildLogicLists(facts: BuildFacts): AppLogic[][] {
   return [
-    [...containerHead(facts), languageTableLogic, ...navigationLogics, ...receiptLogics, ...promotionLogics],
+    [
+      ...containerHead(facts),
+      languageTableLogic,
+      ...navigationLogics,
+      ...receiptLogics,
+      ...promotionLogics,
+      // Ahead of every logic and reducer that takes status replies: they all see the same statuses.
+      dropLateStatusesLogic,
+    ],
     [
       refreshBrandingInfoLogic,
       autoSelectVehicleLogic,

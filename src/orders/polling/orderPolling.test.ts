@@ -163,11 +163,11 @@ describe('fetches that follow replies', () => {
     expect(harness.store.getState().order.ui.refreshingOpenOrders).toBe(false);
   });
 
-  it('asks the statuses of every listed order at once', async () => {
+  it('asks the statuses of every listed order at once, newest first', async () => {
     const harness = await started();
     harness.startCounting();
     harness.reply(CLOSED, { order_infos: [listedOrder('job_6'), listedOrder('job_7'), { order: {} }] });
-    expect(harness.sent(STATUSES).map((a) => a.getParameterData)).toEqual([{ order_ids: ['job_6', 'job_7'] }]);
+    expect(harness.sent(STATUSES).map((a) => a.getParameterData)).toEqual([{ order_ids: ['job_7', 'job_6'] }]);
   });
 
   it("fetches the open orders at a followed order's first track and at a new time stamp, not for the same one", async () => {

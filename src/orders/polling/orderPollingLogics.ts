@@ -14,12 +14,18 @@ import { isActiveOrder } from '../records/orderFunctions';
 import { getOpenOrders, getOrderTracks } from '../records/orderSelectors';
 import { ownEntry } from '../records/ownKeys';
 import { getSelectedOrder, getSelectedOrderId } from '../selectedOrderSelectors';
+import { orderStatusRequests } from './orderStatusRequests';
 import { ORDER_STATUS_POLL_MS, ORDER_TRACK_POLL_MS } from './pollingRates';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type State = any;
 
 const orderIdOf = (info: unknown): unknown => asRecord(asRecord(info)?.order)?.order_id;
+
+/** The statuses of these orders, in as many requests as their number needs, the followed order's first. */
+function askStatuses(state: State, dispatch: (action: AppAction) => void, ids: unknown[]): void {
+  for (const request of orderStatusRequests(ids as string[], getSelectedOrderId(state))) dispatch(request);
+}
 
 /** The stores whose status loop runs: one loop per store, whatever restores follow. */
 const statusLoops = new WeakSet<object>();
@@ -44,8 +50,7 @@ export const getOrderUpdate = makeLogic<State>({
   async process({ getState }, dispatch, _done) {
     for (;;) {
       try {
-        const ids = getOpenOrders(getState()).map(orderIdOf);
-        if (ids.length > 0) dispatch(liveApiRequests.getOrderStatuses(ids));
+        askStatuses(getState(), dispatch, getOpenOrders(getState()).map(orderIdOf));
       } catch (error) {
         ErrorHandler.reportError(error);
       }
@@ -59,12 +64,12 @@ export const getAllOrderUpdates = createRequestLogic<State>({
   name: 'getAllOrderUpdates',
   type: 'network/REQUEST_SUCCESS',
   requestType: [T.GET_OPEN_ORDERS, T.GET_CLOSED_ORDERS, T.MAKE_ORDER],
-  process({ action }, dispatch, done) {
+  process({ getState, action }, dispatch, done) {
     try {
       const ids = asList(replyData(action as Rec)?.order_infos)
         .map(orderIdOf)
         .filter((id) => typeof id === 'string' && id !== '');
-      if (ids.length > 0) dispatch(liveApiRequests.getOrderStatuses(ids));
+      askStatuses(getState(), dispatch, ids);
     } catch (error) {
       ErrorHandler.reportError(error);
     }

@@ -8,6 +8,7 @@ import { resetStateLogic } from '../../core/store/resetStateLogic';
 import { createTestStore } from '../../core/store/testStore';
 import { createMemoryStorage } from '../../platform/memoryStorage';
 import {
+  dropLateStatusesLogic,
   getAllOrderUpdates,
   getDisplayInfoForHailing,
   getDisplayInfoForOrder,
@@ -52,7 +53,7 @@ export function orderTestStore(stored: Record<string, unknown> = {}, options: Or
     process: (_deps, _dispatch, done) => done(),
   });
   const lists: AppLogic[][] = [
-    [recorder],
+    [recorder, dropLateStatusesLogic],
     [],
     [getProvidersFromGetOrders, getProvidersFromResource, updateProviders, getOrderUpdate],
     [getAllOrderUpdates, orderStatusEventsLogic, trackSelectedOrderLogic, refreshOrdersOnTrackChangeLogic],
@@ -79,6 +80,16 @@ export function orderTestStore(stored: Record<string, unknown> = {}, options: Or
     },
     reply: (requestType: string, data: unknown) =>
       store.dispatch(passengerNetworkRequestSuccess(requestType, { retcode: 0, data }, 1, undefined)),
+    /** Answers one request that the store sent, as the network logic would. */
+    answer: (request: AppAction, data: unknown) =>
+      store.dispatch(
+        passengerNetworkRequestSuccess(
+          request.requestType as string,
+          { retcode: 0, data },
+          undefined,
+          request.userData,
+        ),
+      ),
     signIn: () => store.dispatch(newUser(patData())),
   };
 }
