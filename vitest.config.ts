@@ -15,6 +15,10 @@ export default defineConfig((env) =>
         },
       ],
       env: { TZ: 'UTC' },
+      // Ceilings, not waits: a test waits for the state it checks, and on a busy machine the first
+      // render of a screen with its store can take several seconds.
+      testTimeout: 30_000,
+      hookTimeout: 30_000,
       server: {
         deps: {
           // RN libraries import 'react-native': inline them so the alias and the .web.js

@@ -17,6 +17,12 @@ if (typeof window !== 'undefined' && !('ResizeObserver' in window)) {
   Object.defineProperty(globalThis, 'ResizeObserver', { value: ResizeObserverStandIn, configurable: true });
 }
 
+if (typeof document !== 'undefined') {
+  // The `findBy…` and `waitFor` helpers wait for what they look for; a busy machine gets longer.
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 10_000 });
+}
+
 afterEach(async () => {
   if (typeof document !== 'undefined') {
     const { cleanup } = await import('@testing-library/react');

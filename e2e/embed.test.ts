@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { FramingPage } from './framingPage.ts';
 import { sessionChecks, startHarness, type Harness } from './harness.ts';
+import { until } from './until.ts';
 
 const shots = join(tmpdir(), 'ridelark-embed');
 const LOCK = { from: 'passenger-embed', type: 'rpc', data: { method: 'lock' } };
@@ -37,6 +38,8 @@ describe('the web app framed in another site', () => {
     const map = framing.app.getByTestId('bookingView');
     await map.waitFor({ timeout: 15000 });
     assert.deepEqual(await framing.received(), [UNLOCKED]);
+    // The session is checked once the lock opens; its request may still be on its way.
+    await until(() => sessionChecks(harness.sim) > checksBefore, 'the session check after the unlock');
     assert.equal(sessionChecks(harness.sim), checksBefore + 1);
     // A mark on the drawn map tells whether the same screen is still mounted after the lock.
     await map.evaluate((el) => el.setAttribute('data-seen', 'before-lock'));

@@ -249,7 +249,9 @@ describe('the flex-bus road', () => {
 
   it('covers the screen when the reservation expires, and holds a fresh one on the next visit', async () => {
     const { page, errors, search } = await openSearch(h);
-    await simCall(page, h, 'POST', '/__sim/rideshare', { tokenLifetimeMs: 20000, refreshByMs: 15000 });
+    // The token lapses 20 s after it is issued, long before the app would refresh it (30 s ahead of
+    // a refresh deadline a minute away), so no refresh can move the expiry while the clocks jump.
+    await simCall(page, h, 'POST', '/__sim/rideshare', { tokenLifetimeMs: 20000, refreshByMs: 60000 });
     try {
       const overview = await toOverview(page, search);
       const first = (await reservations(page, h)).at(-1)!;

@@ -22,8 +22,12 @@ describe('restore and persistence in the browser', () => {
     const first = readStored(await page.evaluate(() => localStorage.getItem('persist:root')));
     assert.equal(first.codePush?.deploymentType, 'PRODUCTION');
 
-    // A slice changed in storage comes back after a reload and is written again.
-    await page.evaluate(() => {
+    // A slice changed in storage comes back after a reload and is written again. The change is
+    // made as the reloaded page starts, before the app runs: the page being left writes its own
+    // record last, which would overwrite a change made while it still runs.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('changedStored')) return;
+      sessionStorage.setItem('changedStored', '1');
       const outer = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
       outer.codePush = JSON.stringify({ deploymentType: 'STAGING' });
       localStorage.setItem('persist:root', JSON.stringify(outer));

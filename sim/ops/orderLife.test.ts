@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { RETCODE_NOLOGIN } from '../accounts.ts';
-import { resetSimClock, setSimClock } from '../clock.ts';
+import { holdSimClock, resetSimClock, setSimClock } from '../clock.ts';
 import { startSimulator, type Simulator } from '../server.ts';
 import { readSimSettings } from '../settings.ts';
 
@@ -178,25 +178,25 @@ describe('an order placed and moved through its life', () => {
   });
 
   it('tracks the vehicle toward the pick-up over the ETA, at the pick-up while waiting, along the route on board', async () => {
-    setSimClock(T0);
+    holdSimClock(T0);
     const { orderId } = await sim.place();
     expect(await sim.track(orderId)).toBeUndefined();
     await sim.controlOrder('/state', { order_id: orderId, state: 'on_the_way', eta_minutes: 10 });
     const first = (await sim.track(orderId))!;
-    setSimClock(T0 + 5 * 60_000);
+    holdSimClock(T0 + 5 * 60_000);
     const half = (await sim.track(orderId))!;
-    setSimClock(T0 + 10 * 60_000);
+    holdSimClock(T0 + 10 * 60_000);
     const there = (await sim.track(orderId))!;
     const pos = (t: Record<string, unknown>) => (t.vehicle as { pos: [number, number] }).pos;
     expect(pos(there)).toEqual(PICK_UP);
-    // The simulator's clock runs on while the test asks: halfway within a few millionths of a degree.
+    // Halfway, within the rounding of the track's positions.
     const middle = [(pos(first)[0] + PICK_UP[0]) / 2, (pos(first)[1] + PICK_UP[1]) / 2];
-    pos(half).forEach((value, i) => expect(Math.abs(value - middle[i]!)).toBeLessThanOrEqual(20));
+    pos(half).forEach((value, i) => expect(Math.abs(value - middle[i]!)).toBeLessThanOrEqual(1));
     expect(first.order_ts).toBe(T0_S);
     await sim.controlOrder('/state', { order_id: orderId, state: 'waiting' });
     expect(pos((await sim.track(orderId))!)).toEqual(PICK_UP);
     await sim.controlOrder('/state', { order_id: orderId, state: 'on_board' });
-    setSimClock(T0 + 20 * 60_000 + 600_000);
+    holdSimClock(T0 + 20 * 60_000 + 600_000);
     expect(pos((await sim.track(orderId))!)).toEqual(DROP_OFF);
     const touched = await sim.controlOrder('/touch', { order_id: orderId });
     expect((await sim.track(orderId))!.order_ts).toBe(touched.body.order_ts);

@@ -49,7 +49,8 @@ function ToastManagerView({ dimensions }: WithDimensionsProps): React.JSX.Elemen
       Animated.timing(opacity, { toValue: 0, duration: TOAST_FADE_MS, useNativeDriver: useNativeAnimatedDriver }).start(
         () => {
           setShown(undefined);
-          if (firstRef.current) fadeIn();
+          // The next fade starts once this one has finished ending, not from inside its end.
+          if (firstRef.current) queueMicrotask(fadeIn);
         },
       );
     } else {

@@ -77,6 +77,8 @@ export function createNavigationLogics(deps: NavigationLogicDeps = defaultDeps):
     makeLogic({
       name: 'startRouteLogic',
       type: ['persist/REHYDRATE', 'deeplink/OPENED_DEEP_LINK'],
+      // It waits for the navigator, which a framed page mounts only once the passenger unlocks it.
+      warnTimeout: 0,
       process: asyncProcess(async ({ getState }) => {
         await nav.waitForNavigator();
         const state = getState();

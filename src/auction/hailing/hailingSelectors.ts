@@ -1,6 +1,6 @@
 import { asRecord, type Rec } from '../../booking/records';
 import { createLastSelector } from '../../booking/selectors/createLastSelector';
-import { getChosenHailingResource as chosenResource, isHailing } from '../../booking/selectors/hailingReaders';
+import { getChosenHailingResource, isHailing } from '../../booking/selectors/hailingReaders';
 import { HailingStatus } from '../../core/enums';
 import { isPending, type StateWithNetwork } from '../../core/network/networkSelectors';
 import { LiveApiRequestType as T } from '../../core/requests/liveApiRequestTypes';
@@ -14,7 +14,7 @@ export interface HailingView {
   resource?: unknown;
 }
 
-export { isHailing };
+export { getChosenHailingResource, isHailing };
 
 const slice = (state: HailingView): HailingState => state.hailing ?? {};
 
@@ -25,8 +25,6 @@ export const getTappedHailingResourceId = (state: HailingView): string | undefin
 
 const getResources = (state: HailingView): Readonly<Record<string, unknown>> | undefined =>
   asRecord(asRecord(state.resource)?.vehicleResources);
-
-export const getChosenHailingResource = createLastSelector([chosenResource], (resource) => resource);
 
 export const getTappedHailingVehicleResource = createLastSelector(
   [getResources, getTappedHailingResourceId],

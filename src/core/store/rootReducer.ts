@@ -78,9 +78,11 @@ export type RootState = ReturnType<typeof combined>;
 /** The combined reducer; "RESET_STATE" makes its payload the whole tree, slices it lacks starting afresh. */
 export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
   if (action.type === RESET_STATE) {
-    const payload = (
+    // A payload taken from the whole tree carries the persistence layer's own "_persist" entry,
+    // which is no slice: the persistence layer keeps its own.
+    const { _persist, ...payload } = (
       typeof action.payload === 'object' && action.payload !== null ? action.payload : {}
-    ) as Partial<RootState>;
+    ) as Partial<RootState> & { _persist?: unknown };
     return combined(payload as RootState, action);
   }
   return combined(state, action);

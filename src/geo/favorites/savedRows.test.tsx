@@ -50,9 +50,10 @@ const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resol
 async function longPress(testID: string) {
   const row = screen.getByTestId(testID);
   fireEvent.pointerDown(row, { pointerType: 'touch', buttons: 1 });
-  fireEvent.touchStart(row, { touches: [{ pageX: 0, pageY: 0 }] });
+  const touch = { identifier: 0, pageX: 0, pageY: 0 };
+  fireEvent.touchStart(row, { touches: [touch], changedTouches: [touch] });
   await wait(600);
-  fireEvent.touchEnd(row, { changedTouches: [{ pageX: 0, pageY: 0 }] });
+  fireEvent.touchEnd(row, { touches: [], changedTouches: [touch] });
   await wait(5);
 }
 

@@ -48,6 +48,13 @@ async function mount() {
   return { ...setup, input, type, pay, encryptions, dispatch: (action: unknown) => dispatchNow(setup.store, action) };
 }
 
+/** Every text and number held anywhere in a value. */
+function leaves(value: unknown): Array<string | number> {
+  if (typeof value === 'string' || typeof value === 'number') return [value];
+  if (value === null || typeof value !== 'object') return [];
+  return Object.values(value).flatMap(leaves);
+}
+
 describe('the security-code popup', () => {
   it('shows at its stage with a masked numeric field of at most four characters', async () => {
     const s = await mount();
@@ -146,6 +153,8 @@ describe('the security-code popup', () => {
     s.type('9876');
     s.pay();
     expect(s.encryptions()).toHaveLength(1);
-    expect(JSON.stringify(s.state())).not.toContain('9876');
+    // Time stamps are numbers whose digits may hold any four-digit run, so the code is looked for
+    // among the store's texts and as a number of its own.
+    expect(leaves(s.state()).filter((v) => (typeof v === 'string' ? v.includes('9876') : v === 9876))).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import React, { useState } from 'react';
-import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithKit } from '../../frame/testing/renderWithKit';
 
