@@ -9,6 +9,7 @@ import { BookingScreen } from './bookingScreen.ts';
 import { ConfirmPopup } from './confirmPopup.ts';
 import { startHarness, type Harness } from './harness.ts';
 import { MapPage } from './mapPage.ts';
+import { until } from './until.ts';
 
 const settings = readSimSettings({});
 const QUAYSIDE_BIDS = '0a1b2c3d4e5f6071';
@@ -102,8 +103,7 @@ describe('an auction in the browser', () => {
     await auction.confirmAndRequest();
     await auction.waitFor('waitingForBids');
     const first = await auction.text('auctionClock');
-    await page.waitForTimeout(1500);
-    assert.notEqual(await auction.text('auctionClock'), first);
+    await until(async () => (await auction.text('auctionClock')) !== first, 'the auction clock to count');
     const quotes = h.sim.requests.find((r) => r.operation === 'request-order-quotes');
     assert.equal((quotes?.data as { order: { fare_quote: { total: number } } }).order.fare_quote.total, fare.total);
 

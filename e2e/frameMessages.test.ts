@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { startHarness, type Harness } from './harness.ts';
 import { MessagesPage } from './messagesPage.ts';
+import { until } from './until.ts';
 
 /** Screenshots to look at, kept out of the repository. */
 const shots = join(tmpdir(), 'ridelark-messages');
@@ -32,7 +33,11 @@ describe('popups, toasts, inputs and the web view on the kit page', () => {
     const { page, errors, kit } = await open('popups', { width: 1200, height: 800 });
     await kit.press('show-sheet');
     await page.getByTestId('sheet-ok').waitFor();
-    await page.waitForTimeout(400);
+    // The sheet slides up from the foot of the window; it is measured once it stands there.
+    await until(
+      async () => Math.round((await kit.box('sheet')).y + (await kit.box('sheet')).height) === 800,
+      'the sheet at the foot of the window',
+    );
     const sheet = await kit.box('sheet');
     assert.equal(sheet.width, 500);
     assert.equal(sheet.x, 350);

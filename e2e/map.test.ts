@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Request } from 'playwright-core';
 import { startHarness, type Harness } from './harness.ts';
 import { MapPage } from './mapPage.ts';
+import { until } from './until.ts';
 
 const HARBOURLINE = '~a1b2c3d4e5f60718';
 const PHONE = { width: 390, height: 844 };
@@ -90,26 +91,24 @@ describe('the booking map in the browser', () => {
     await page.mouse.move(size.width / 2, size.height / 3);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(size.width / 2 + 20 * i, size.height / 3);
-    await page.waitForTimeout(400);
-    assert.ok((await map.pinLift()) < -10, 'the pin lifts while the map is dragged');
+    await until(async () => (await map.pinLift()) < -10, 'the pin to lift while the map is dragged');
     const asked = (await lookups()).length;
     await page.mouse.up();
     await map.waitForAddress('PICK_UP', '3 Chapel Yard');
-    await page.waitForTimeout(600);
-    assert.equal(await map.pinLift(), 0);
+    await until(async () => (await map.pinLift()) === 0, 'the pin to land');
     const moved = (await lookups()).slice(asked).find((l) => l.reason === 'map-moved-pick-up');
     assert.ok(moved && moved.at.lon < FIX.longitude - 0.004, JSON.stringify(moved));
 
     // Setting the pick-up leaves its fixed pin there; a further drag sets the drop-off.
     await map.setPoint('PICK_UP');
     await map.pin('pickUpPin').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(800);
-    const pinBox = await map.pin('pickUpPin').boundingBox();
-    assert.ok(
-      Math.abs(pinBox!.x + pinBox!.width / 2 - size.width / 2) <= 2 &&
-        Math.abs(pinBox!.y + pinBox!.height - size.height / 2) <= 2,
-      JSON.stringify(pinBox),
-    );
+    const pinAtCentre = async () => {
+      const box = (await map.pin('pickUpPin').boundingBox())!;
+      return (
+        Math.abs(box.x + box.width / 2 - size.width / 2) <= 2 && Math.abs(box.y + box.height - size.height / 2) <= 2
+      );
+    };
+    await until(pinAtCentre, 'the pick-up pin standing where the map pin stood');
     // The drop-off starts zoomed out too far for an address: zoom in around the middle, then drag.
     await map.zoomIn();
     await map.drag(-45, 85);
@@ -117,13 +116,17 @@ describe('the booking map in the browser', () => {
     await map.setPoint('DROP_OFF');
     await map.routeLine().waitFor({ timeout: 15000 });
     await map.pin('dropOffPin').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(1000);
-    for (const name of ['pickUpPin', 'dropOffPin'] as const) {
-      const box = (await map.pin(name).boundingBox())!;
-      const bottom = { x: box.x + box.width / 2, y: box.y + box.height };
-      assert.ok(bottom.x >= 50 - 1 && bottom.x <= size.width - 50 + 1, `${name} ${JSON.stringify(bottom)}`);
-      assert.ok(bottom.y >= 100 - 1 && bottom.y <= size.height - 350 + 1, `${name} ${JSON.stringify(bottom)}`);
-    }
+    // The map moves to show the whole route; both pins end inside the route's frame.
+    const pinBottoms = async () =>
+      Promise.all(
+        (['pickUpPin', 'dropOffPin'] as const).map(async (name) => {
+          const box = (await map.pin(name).boundingBox())!;
+          return { name, x: box.x + box.width / 2, y: box.y + box.height };
+        }),
+      );
+    const inFrame = ({ x, y }: { x: number; y: number }) =>
+      x >= 50 - 1 && x <= size.width - 50 + 1 && y >= 100 - 1 && y <= size.height - 350 + 1;
+    await until(async () => (await pinBottoms()).every(inFrame), 'both pins inside the route frame');
     await page.screenshot({ path: join(shots, 'route-390.png') });
 
     const outside = requests
