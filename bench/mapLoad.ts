@@ -1,92 +1,186 @@
 // Prints how long the booking map takes to show in headless Chromium with the CPU slowed four
-// times: from navigation to the first drawn map tile and to the map view being ready, over a few
-// page loads; then the size of the entry script and of the map's own chunk in the last build.
+// times, beside a bare page that draws the same tiles with Leaflet alone, loaded in turns in one
+// run: from navigation to the first drawn map tile and to the map view being ready (MAP_LOADED),
+// the medians of five page loads each and the app's figures as multiples of the bare page's first
+// tile. Absolute times move with the machine's load; the multiples are the figures to read. Then
+// where the app's time goes (the medians of its start-up marks and of the requests on the way),
+// and the size of the entry script and of the map's own chunk in the last build.
 // A figure to read, not a test: nothing here passes or fails. Run `npm run build` first.
 import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/harness.ts';
-import { startSimulator } from '../sim/server.ts';
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Page } from 'playwright-core';
+import { startHarness } from '../e2e/harness.ts';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+const HARBOURLINE = 'a1b2c3d4e5f60718';
+// The fixture company's map centre, where the app's map starts too.
+const CENTRE = { latitude: 51.4545, longitude: -2.5879 };
 const root = new URL('..', import.meta.url).pathname;
 
-const sim = await startSimulator({ distDir: 'dist', port: 0, maps: { port: 0 } });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  chromiumSandbox: process.getuid?.() !== 0,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+const h = await startHarness();
+
+// The bare page: Leaflet as its package ships it, on a page of the same size, drawing the
+// simulator's tiles at the map centre.
+const leaflet = (file: string) => readFileSync(`${root}node_modules/leaflet/dist/${file}`);
+const barePage = (tiles: string) => `<!doctype html>
+<html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" />
+<link rel="stylesheet" href="/leaflet.css" />
+<style>html, body, #map { height: 100%; margin: 0; }</style></head>
+<body><div id="map"></div>
+<script src="/leaflet.js"></script>
+<script>
+  const map = L.map('map', { zoomControl: false, attributionControl: false });
+  map.whenReady(() => performance.mark('bare:map-ready'));
+  map.setView([${CENTRE.latitude}, ${CENTRE.longitude}], 15);
+  L.tileLayer(${JSON.stringify(tiles)}).addTo(map);
+</script></body></html>`;
+const bare = createServer((req, res) => {
+  const files: Record<string, [string, () => Buffer | string]> = {
+    '/': ['text/html; charset=utf-8', () => barePage(`${h.sim.url}/tiles/{z}/{x}/{y}.png`)],
+    '/leaflet.js': ['text/javascript; charset=utf-8', () => leaflet('leaflet.js')],
+    '/leaflet.css': ['text/css; charset=utf-8', () => leaflet('leaflet.css')],
+  };
+  const file = files[new URL(req.url ?? '/', 'http://bare.invalid').pathname];
+  if (!file) res.writeHead(404).end();
+  else res.writeHead(200, { 'content-type': file[0] }).end(file[1]());
 });
+await new Promise<void>((done) => bare.listen(0, '127.0.0.1', done));
+const bareUrl = `http://127.0.0.1:${(bare.address() as AddressInfo).port}/`;
 
-interface Times {
-  tile: number;
-  ready: number;
+/** The times of one load, in ms from navigation. */
+type Times = Record<string, number>;
+
+interface PageClock {
+  mapTimes: Times;
 }
 
-async function oneLoad(): Promise<Times> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    ignoreHTTPSErrors: true,
-    permissions: ['geolocation'],
-    geolocation: { latitude: 51.4545, longitude: -2.5879, accuracy: 10 },
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  // Page-side clocks: the map pane appears when the map view is made and reports ready in the same
-  // turn; a tile counts once the browser has drawn it.
-  await page.addInitScript(() => {
-    const seen: Record<string, number> = {};
-    (window as unknown as { mapTimes: Record<string, number> }).mapTimes = seen;
-    new MutationObserver(() => {
-      if (seen.ready === undefined && document.querySelector('.leaflet-map-pane')) seen.ready = performance.now();
-      if (seen.tile === undefined && document.querySelector('img.leaflet-tile-loaded')) seen.tile = performance.now();
-    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
-  });
-  await page.goto(`${sim.url}/app/~a1b2c3d4e5f60718/map/book`);
-  await page.waitForFunction(
-    () => {
-      const t = (window as unknown as { mapTimes: Record<string, number> }).mapTimes;
-      return t.tile !== undefined && t.ready !== undefined;
-    },
-    undefined,
-    { timeout: 60000 },
-  );
-  const times = await page.evaluate(() => (window as unknown as { mapTimes: Times }).mapTimes);
-  await context.close();
-  return times;
+async function load(url: string): Promise<Times> {
+  const { page } = await h.newPage(VIEWPORT, { geolocation: CENTRE });
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    // Page-side clocks: the map pane appears when the map view is made; a tile counts once the
+    // browser has drawn it.
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as PageClock).mapTimes = seen;
+      new MutationObserver(() => {
+        if (seen.pane === undefined && document.querySelector('.leaflet-map-pane')) seen.pane = performance.now();
+        if (seen.tile === undefined && document.querySelector('img.leaflet-tile-loaded')) seen.tile = performance.now();
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+    });
+    await page.goto(url);
+    await page.waitForFunction(
+      () => {
+        const t = (window as unknown as PageClock).mapTimes;
+        const ready = performance.getEntriesByType('mark').some((m) => m.name.endsWith(':map-ready'));
+        return t.tile !== undefined && ready;
+      },
+      undefined,
+      { timeout: 120_000 },
+    );
+    return await readTimes(page);
+  } finally {
+    await page.context().close();
+  }
 }
+
+// The requests on the way to the map: the first one whose path matches, and which of its times.
+const REQUESTS: [name: string, path: string, at: 'requestStart' | 'responseEnd'][] = [
+  ['entry script in', '^/assets/index-[^/]*\\.js$', 'responseEnd'],
+  ['map chunk asked', '/LeafletMap[^/]*\\.js$', 'requestStart'],
+  ['map chunk in', '/LeafletMap[^/]*\\.js$', 'responseEnd'],
+  ['brand record in', '^/brand-api/', 'responseEnd'],
+  ['first tile asked', '^/tiles/', 'requestStart'],
+];
+
+/** The page's marks, the drawn tile, and when the requests that lead to the map were made or answered. */
+function readTimes(page: Page): Promise<Times> {
+  // No named functions inside: the page runs this as it is written.
+  return page.evaluate((requests) => {
+    const times: Times = { ...(window as unknown as PageClock).mapTimes };
+    for (const mark of performance.getEntriesByType('mark')) times[mark.name.replace(/^.*:/, '')] ??= mark.startTime;
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    for (const [name, path, at] of requests) {
+      const hit = resources.find((r) => new RegExp(path).test(new URL(r.name).pathname));
+      if (hit) times[name] = hit[at] || hit.startTime;
+    }
+    return times;
+  }, REQUESTS);
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+};
+const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(8);
 
 try {
-  const runs: Times[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneLoad());
-  const row = (name: string, values: number[]) => {
-    const sorted = [...values].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)]!;
-    return `${name.padEnd(28)} median ${median.toFixed(0)} ms  (${sorted.map((v) => v.toFixed(0)).join(', ')})`;
-  };
-  console.log(`booking map, ${RUNS} page loads at ${CPU_SLOWDOWN}x CPU slowdown, from navigation:`);
+  const bareRuns: Times[] = [];
+  const appRuns: Times[] = [];
+  // In turns, so that both see the same load on the machine.
+  for (let i = 0; i < RUNS; i++) {
+    bareRuns.push(await load(bareUrl));
+    appRuns.push(await load(`${h.sim.url}/app/~${HARBOURLINE}/map/book`));
+  }
+  const pick = (runs: Times[], name: string) => runs.map((r) => r[name]).filter((v) => v !== undefined);
+  const row = (name: string, values: number[], against?: number) =>
+    `${name.padEnd(34)} median ${ms(median(values))}${against ? `  x${(median(values) / against).toFixed(1)}` : '      '}` +
+    `  (${[...values]
+      .sort((a, b) => a - b)
+      .map((v) => v.toFixed(0))
+      .join(', ')})`;
+  const bareTile = median(pick(bareRuns, 'tile'));
   console.log(
-    row(
-      'map view ready (MAP_LOADED)',
-      runs.map((r) => r.ready),
-    ),
+    `booking map, ${RUNS} loads each in turns at ${CPU_SLOWDOWN}x CPU slowdown, ${VIEWPORT.width}x${VIEWPORT.height}, cache off, from navigation:`,
   );
-  console.log(
-    row(
-      'first map tile drawn',
-      runs.map((r) => r.tile),
-    ),
-  );
+  console.log(row('bare page: map view ready', pick(bareRuns, 'map-ready')));
+  console.log(row('bare page: first tile drawn', pick(bareRuns, 'tile')));
+  console.log(row('app: map view ready (MAP_LOADED)', pick(appRuns, 'map-ready'), bareTile));
+  console.log(row('app: first tile drawn', pick(appRuns, 'tile'), bareTile));
+  console.log("(x: the app's median over the bare page's first tile)");
+
+  // The app's steps in the order of their medians, each with the time since the one before.
+  const steps = [
+    'entry script in',
+    'entry',
+    'tables',
+    'restored',
+    'brand record in',
+    'map-drawn',
+    'map chunk asked',
+    'map chunk in',
+    'map-code',
+    'pane',
+    'map-ready',
+    'first tile asked',
+    'tile',
+  ]
+    .map((name) => ({ name, values: pick(appRuns, name) }))
+    .filter((step) => step.values.length > 0)
+    .map((step) => ({ ...step, at: median(step.values) }))
+    .sort((a, b) => a.at - b.at);
+  console.log('\nwhere the app\'s time goes (medians; "+" since the step before):');
+  let before = 0;
+  for (const step of steps) {
+    console.log(`  ${step.name.padEnd(32)} ${ms(step.at)}  +${ms(step.at - before).trim()}`);
+    before = step.at;
+  }
+
   const sizes = execFileSync('node', ['scripts/size.mjs'], { cwd: root, encoding: 'utf8' });
   console.log(
-    sizes
-      .split('\n')
-      .filter((line) => /LeafletMap|entry JS/.test(line))
-      .join('\n'),
+    '\n' +
+      sizes
+        .split('\n')
+        .filter((line) => /LeafletMap|entry JS/.test(line))
+        .join('\n'),
   );
 } finally {
-  await browser.close();
-  await sim.close();
+  await new Promise((done) => bare.close(done));
+  await h.close();
 }

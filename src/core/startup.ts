@@ -6,9 +6,11 @@ import { FALLBACK_LANGUAGE } from './language/translate';
 import { disableFontScaling } from './textDefaults';
 import { ensurePhoneNumberReader } from './units/phoneNumberReaderSource';
 import { mountApp } from './mountApp';
+import { markStartup } from './startupMarks';
 
 export const APP_NAME = 'Ridelark';
 
+markStartup('entry');
 disableFontScaling();
 AppRegistry.registerComponent(APP_NAME, () => App);
 // The first texts are drawn in the page's or device's language, never in English first, with
@@ -19,4 +21,7 @@ void Promise.all([
   ensureLanguageTable(preferredLanguage()),
   ensureLanguageTable(FALLBACK_LANGUAGE),
   ensurePhoneNumberReader(),
-]).then(() => mountApp(APP_NAME));
+]).then(() => {
+  markStartup('tables');
+  mountApp(APP_NAME);
+});

@@ -6,6 +6,7 @@ import { ThemedApp } from '../../branding/root/ThemedApp';
 import { ServerLabel } from '../../settings/ServerLabel';
 import { ConnectivityProvider } from '../device/ConnectivityProvider';
 import { languageActionsSettled } from '../language/languageTableLogic';
+import { markStartup } from '../startupMarks';
 import { WebOnly } from './WebOnly';
 
 /**
@@ -13,9 +14,10 @@ import { WebOnly } from './WebOnly';
  * language's table counts as back once it has reached the reducers.
  */
 export function createPersistedApp(persistor: Persistor): React.ComponentType {
+  const lift = () => languageActionsSettled().then(() => markStartup('restored'));
   return function PersistedApp() {
     return (
-      <PersistGate loading={null} persistor={persistor} onBeforeLift={languageActionsSettled}>
+      <PersistGate loading={null} persistor={persistor} onBeforeLift={lift}>
         <ConnectivityProvider>
           <StatusBar backgroundColor="transparent" barStyle="dark-content" translucent />
           <ThemedApp />

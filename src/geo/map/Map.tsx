@@ -12,6 +12,7 @@ import {
 import { isPinMovable } from '../../booking/selectors/mapControlSelectors';
 import { isAtGettingPosition } from '../../booking/selectors/travelPointSelectors';
 import { android } from '../../core/platformFlags';
+import { markStartup } from '../../core/startupMarks';
 import { coordinatesAreEqual } from '../../core/units/coordinates';
 import { withDimensions, type WithDimensionsProps } from '../../frame/rendering/withDimensions';
 import { ANIMATION_SPEED } from '../../frame/styles/styleConstants';
@@ -247,6 +248,7 @@ class BookingMap extends React.Component<Props> {
   };
 
   private ready = (): void => {
+    markStartup('map-ready');
     this.props.store.dispatch(mapLoaded());
   };
 
