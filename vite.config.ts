@@ -108,6 +108,44 @@ const licenceTablePlugin: Plugin = {
   },
 };
 
+// The booking map is the first screen of most page loads: the page asks for the map's chunk, its
+// chunks and its style sheet beside the entry script, rather than once the booking screen is drawn.
+// They are fetched early and run when the map is first wanted.
+const FIRST_SCREEN_MODULE = '/src/geo/mapView/LeafletMap.web.tsx';
+let base = '/';
+const firstScreenPreloadPlugin: Plugin = {
+  name: 'first-screen-preload',
+  apply: 'build',
+  configResolved(config) {
+    base = config.base;
+  },
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, { bundle }) {
+      const chunks = Object.values(bundle ?? {}).filter((output) => output.type === 'chunk');
+      const map = chunks.find((chunk) => chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(FIRST_SCREEN_MODULE));
+      if (!map) return [];
+      const entryChunks = new Set(
+        chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [chunk.fileName, ...chunk.imports]),
+      );
+      const scripts = [map.fileName, ...map.imports].filter((file) => !entryChunks.has(file));
+      const styles = [...(map.viteMetadata?.importedCss ?? [])];
+      return [
+        ...scripts.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        })),
+        ...styles.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'style', href: `${base}${file}` },
+          injectTo: 'head' as const,
+        })),
+      ];
+    },
+  },
+};
+
 export const alias = [
   { find: /^react-native$/, replacement: 'react-native-web' },
   // The ES source of redux-logic keeps its ~60 core-js polyfills out of the bundle.
@@ -127,7 +165,7 @@ export const keepAsFile = (filePath: string): false | undefined =>
 const appVersion: unknown = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [licenceTablePlugin, webStubsPlugin, webScreensPlugin, react(), moduleListPlugin],
+  plugins: [licenceTablePlugin, webStubsPlugin, webScreensPlugin, react(), moduleListPlugin, firstScreenPreloadPlugin],
   resolve: { alias, extensions },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

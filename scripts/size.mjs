@@ -1,7 +1,7 @@
 // Prints the size of the production build, raw and gzipped, per file and in all, and fails when
 // the entry script (with the scripts it preloads) is over its budget.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const root = new URL('../dist/', import.meta.url).pathname;
@@ -32,12 +32,28 @@ console.log(
   ].join('\n'),
 );
 
-// The entry: the module script of index.html and the chunks it preloads, all loaded before the first screen.
+// The entry: the module script of index.html and the chunks it imports, all run before the first
+// screen. Chunks the page only fetches early (the booking map's) run later and are listed apart.
 const ENTRY_BUDGET = 300 * 1024;
 const html = readFileSync(join(root, 'index.html'), 'utf8');
-const entryFiles = [
-  ...html.matchAll(/<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/?([^"]+)"/g),
-].map((match) => join(root, match[1].replace(/^.*?assets\//, 'assets/')));
+const asset = (address) => join(root, address.replace(/^.*?assets\//, 'assets/'));
+const entryScripts = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)].map((match) => asset(match[1]));
+// Static imports only ("import ... from './x.js'" and "import './x.js'"), not import('./x.js').
+const staticImport = /\bimport\s*(?:[\w$*{},\s]*?\bfrom\s*)?["'](\.\.?\/[^"']+\.js)["']/g;
+const entryFiles = [];
+for (const path of entryScripts) {
+  if (entryFiles.includes(path)) continue;
+  entryFiles.push(path);
+  for (const match of readFileSync(path, 'utf8').matchAll(staticImport))
+    entryScripts.push(join(dirname(path), match[1]));
+}
+const early = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)]
+  .map((match) => asset(match[1]))
+  .filter((path) => !entryFiles.includes(path));
+for (const path of early)
+  console.log(
+    `fetched early, run later: ${relative(root, path)} ${gzipSync(readFileSync(path), { level: 9 }).length} B gzip`,
+  );
 const entryGz = entryFiles.reduce((sum, path) => sum + gzipSync(readFileSync(path), { level: 9 }).length, 0);
 console.log(`entry JS: ${entryGz} B gzip (budget ${ENTRY_BUDGET} B)`);
 if (entryFiles.length === 0 || entryGz > ENTRY_BUDGET) {

@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import { preloadMapCode } from '../geo/mapView/preloadMapCode';
 import { preferredLanguage } from '../platform/locale';
 import { App } from './App';
 import { ensureLanguageTable } from './language/languageTableIndex';
@@ -25,3 +26,5 @@ void Promise.all([
   markStartup('tables');
   mountApp(APP_NAME);
 });
+// The first screen's map, beside the tables.
+preloadMapCode();

@@ -1,5 +1,7 @@
-import React, { lazy, Suspense } from 'react';
+import React, { lazy, Suspense, useState } from 'react';
 import { View } from 'react-native';
+import { markStartup } from '../../core/startupMarks';
+import { loadedLeafletMap, loadLeafletMap } from './leafletMapCode.web';
 import type {
   MapViewMarkerComponent,
   MapViewPolygonComponent,
@@ -7,25 +9,21 @@ import type {
   MapViewPositionDotComponent,
   PlatformMapViewComponent,
 } from './PlatformMapView.types';
-import { markStartup } from '../../core/startupMarks';
 
-// Leaflet is a chunk of its own, loaded with the first map.
-let loading: Promise<typeof import('./LeafletMap.web')> | undefined;
-const load = () =>
-  (loading ??= import('./LeafletMap.web').then((module) => {
-    markStartup('map-code');
-    return module;
-  }));
+const LazyMap = lazy(async () => ({ default: (await loadLeafletMap()).LeafletMap }));
+const LazyMarker = lazy(async () => ({ default: (await loadLeafletMap()).LeafletMarker }));
+const LazyPolyline = lazy(async () => ({ default: (await loadLeafletMap()).LeafletPolyline }));
+const LazyPolygon = lazy(async () => ({ default: (await loadLeafletMap()).LeafletPolygon }));
+const LazyPositionDot = lazy(async () => ({ default: (await loadLeafletMap()).LeafletPositionDot }));
 
-const LazyMap = lazy(async () => ({ default: (await load()).LeafletMap }));
-const LazyMarker = lazy(async () => ({ default: (await load()).LeafletMarker }));
-const LazyPolyline = lazy(async () => ({ default: (await load()).LeafletPolyline }));
-const LazyPolygon = lazy(async () => ({ default: (await load()).LeafletPolygon }));
-const LazyPositionDot = lazy(async () => ({ default: (await load()).LeafletPositionDot }));
-
-/** The browser's map; the plain loading colour shows until its code has arrived. */
+/**
+ * The browser's map; the plain loading colour shows until its code has arrived. A map drawn when
+ * its code is already there is made at once, without waiting a turn for it.
+ */
 export const PlatformMapView: PlatformMapViewComponent = (props) => {
   markStartup('map-drawn');
+  const [Loaded] = useState(() => loadedLeafletMap()?.LeafletMap);
+  if (Loaded) return <Loaded {...props} />;
   return (
     <Suspense
       fallback={<View testID="mapLoading" style={{ flex: 1, backgroundColor: props.loadingBackgroundColor }} />}

@@ -1,0 +1,2 @@
+/** Phones carry the map in their one bundle: there is nothing to ask for early. */
+export function preloadMapCode(): void {}
