@@ -25,6 +25,8 @@ export interface StoredOrder {
   displayId: string;
   /** The quoted total in thousandths (0 without a price). */
   quoteTotal: number;
+  /** The company of the app the order was made in, where a page of the web app made it. */
+  appCompany?: number;
 }
 
 export const JOB_STATES = ['not_started', 'waiting', 'en_route', 'completed', 'cancelled', 'unknown'] as const;
@@ -99,9 +101,14 @@ export function newStoredOrder(
   orderId: string,
   owner: number,
   order: Record<string, unknown>,
-  { displayId = 'vehicle', quoteTotal = 0 }: { displayId?: string; quoteTotal?: number } = {},
+  {
+    displayId = 'vehicle',
+    quoteTotal = 0,
+    appCompany,
+  }: { displayId?: string; quoteTotal?: number; appCompany?: number } = {},
 ): StoredOrder {
   return {
+    ...(appCompany !== undefined && { appCompany }),
     orderId,
     jobId: jobIdOfOrderId(orderId)!,
     owner,
@@ -188,6 +195,9 @@ export function resourceOf(order: StoredOrder): Record<string, unknown> | undefi
     driver: { ...driver },
   };
 }
+
+/** The company whose app lists the order: the one of the app it was made in, else its own. */
+export const listingCompanyOf = (order: StoredOrder): unknown => order.appCompany ?? order.order.company_id;
 
 /** The order's entry of an order list. */
 export function orderInfoOf(order: StoredOrder): Record<string, unknown> {

@@ -1,6 +1,7 @@
 import { RETCODE_FAILURE, RETCODE_NOLOGIN } from '../accounts.ts';
 import { simNow } from '../clock.ts';
 import { moveOrder, newStoredOrder, nextJobId, orderStore } from '../orderStore.ts';
+import { appCompanyOfRequest } from '../orderApp.ts';
 import { defaultDriver } from '../orderLife.ts';
 import type { SessionStore } from '../sessions.ts';
 import { fail, ok, type OperationResult, type OperationTable } from '../types.ts';
@@ -83,7 +84,7 @@ function reportSince(auction: SimAuction, since: number) {
 const hex8 = (n: number) => n.toString(16).padStart(8, '0');
 
 /** Places the awarded bid's order, accepted by the bidder's vehicle and driver. */
-function placeAward(sessions: SessionStore, auction: SimAuction, bid: SimBid): number {
+function placeAward(sessions: SessionStore, auction: SimAuction, bid: SimBid, appCompany?: number): number {
   const jobId = nextJobId(sessions);
   const orderId = `job_${jobId}`;
   const record = structuredClone(auction.order);
@@ -91,7 +92,7 @@ function placeAward(sessions: SessionStore, auction: SimAuction, bid: SimBid): n
   record.company_id ??= providerCompany(record.provider_id) ?? FixtureProvider.HARBOURLINE.company_id;
   record.service ??= 'PRIVATE_HIRE';
   record.fare_quote = { type: 'FIXED', currency: bid.offer.currency, total: bid.offer.value, comps: [] };
-  const stored = newStoredOrder(orderId, auction.owner, record, { quoteTotal: bid.offer.value });
+  const stored = newStoredOrder(orderId, auction.owner, record, { quoteTotal: bid.offer.value, appCompany });
   const resource = auction.bidders[bid.bidder] ?? {};
   const vehicle = isRecord(resource.vehicle) ? resource.vehicle : {};
   stored.life.vehicleNumber = parseInt(String(vehicle.id ?? '').slice(-8), 16) || 4000 + jobId;
@@ -200,7 +201,7 @@ export const operations: OperationTable = {
     return ok({ state: stateOf(auction, now), ...reportSince(auction, num(asked.since) ?? 0), ts: now });
   },
 
-  'auction/award-bid': ({ data, session, sessions }) => {
+  'auction/award-bid': ({ data, session, sessions, request }) => {
     if (!session) return fail(RETCODE_NOLOGIN);
     const asked = isRecord(data) ? data : {};
     const auction = ownAuction(sessions, asked.auction_id, session.user.id);
@@ -210,7 +211,7 @@ export const operations: OperationTable = {
       auction.failNextAward = false;
       return fail(RETCODE_AWARD_REFUSED, { error: 'the bid cannot be awarded' });
     }
-    auction.award = { jobId: placeAward(sessions, auction, bid), statesSince: 0 };
+    auction.award = { jobId: placeAward(sessions, auction, bid, appCompanyOfRequest(request)), statesSince: 0 };
     return ok({});
   },
 

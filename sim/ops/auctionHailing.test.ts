@@ -11,10 +11,14 @@ let cookie = '';
 
 type Reply = { retcode: number; data: Record<string, unknown> };
 
-async function post(path: string, body: unknown, withCookie = true) {
+async function post(path: string, body: unknown, withCookie = true, referer = '') {
   return fetch(`${sim.url}${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', ...(withCookie ? { cookie } : {}) },
+    headers: {
+      'content-type': 'application/json',
+      ...(withCookie ? { cookie } : {}),
+      ...(referer && { referer: `${sim.url}${referer}` }),
+    },
     body: JSON.stringify(body),
   });
 }
@@ -81,6 +85,26 @@ describe('auctions', () => {
       orders: { order_id: string; state: string }[];
     };
     expect(orders.orders.find((o) => o.order_id === (lot.data.lot as { id: string }).id)?.state).toBe('accepted');
+  });
+
+  it('lists the awarded trip in the app whose page awarded it, whichever company the bidder drives for', async () => {
+    const QUAYSIDE_BIDS = '0a1b2c3d4e5f6071';
+    const opened = await write('auction', 'request-order-quotes', order({ total: 9000, currency: 'GBP' }));
+    const id = (opened.data.state as { auction_id: string }).auction_id;
+    await post('/__sim/auction', { bids: [{ id: 'won', value: 9000 }] });
+    const page = `/app/~${QUAYSIDE_BIDS}/map/book`;
+    const award = await post(
+      '/Ridegate/auction',
+      { method: 'award-bid', data: { auction_id: id, bid_id: 'won' } },
+      true,
+      page,
+    );
+    expect(((await award.json()) as Reply).retcode).toBe(0);
+    const lot = (await read('auction', 'auction-state', { id, since: 0 })).data.lot as { id: string };
+    const listed = await read('order', 'open-orders', { ts: 0, app_id: QUAYSIDE_BIDS });
+    expect(listed.data.order_infos as { order: { order_id: string; company_id: number } }[]).toEqual([
+      expect.objectContaining({ order: expect.objectContaining({ order_id: lot.id, company_id: 101 }) }),
+    ]);
   });
 
   it('refuses an award when asked, and does not know a forgotten auction', async () => {

@@ -1,5 +1,6 @@
 import { RETCODE_FAILURE, RETCODE_NOLOGIN } from '../accounts.ts';
 import { moveOrder, newStoredOrder, nextJobId, orderStore } from '../orderStore.ts';
+import { appCompanyOfRequest } from '../orderApp.ts';
 import { defaultDriver } from '../orderLife.ts';
 import type { SessionStore } from '../sessions.ts';
 import { fail, ok, type OperationResult, type OperationTable } from '../types.ts';
@@ -36,6 +37,8 @@ interface SimOffer {
   requests: number;
   cancelled: boolean;
   jobId?: number;
+  /** The company of the app the offer was made in. */
+  appCompany?: number;
 }
 
 interface HailingWorld {
@@ -143,7 +146,7 @@ function placeOffer(sessions: SessionStore, offer: SimOffer): number {
     items: [{ '@type': 'passengers', require: { seats: 1 } }],
     fare_quote: { type: 'INVALID', currency: '£', comps: [] },
   };
-  const stored = newStoredOrder(orderId, offer.owner, order);
+  const stored = newStoredOrder(orderId, offer.owner, order, { appCompany: offer.appCompany });
   stored.life.vehicleNumber = offer.record.vid as number;
   const driver = isRecord(resource?.driver) ? resource.driver : {};
   stored.life.driver = { ...defaultDriver(stored.life.vehicleNumber), ...(driver as object) };
@@ -165,7 +168,7 @@ function answerOf(sessions: SessionStore, offer: SimOffer): Record<string, unkno
 const control = (status: number, body: unknown): OperationResult => ({ kind: 'json', status, body });
 
 export const operations: OperationTable = {
-  'booker/offerjob': ({ data, session, sessions, accounts }) => {
+  'booker/offerjob': ({ data, session, sessions, accounts, request }) => {
     const account = accounts.get(session?.accountId);
     if (!session || !account) return fail(RETCODE_NOLOGIN);
     const wrong = shapeError(data);
@@ -175,6 +178,7 @@ export const operations: OperationTable = {
       return fail(OrderRetcode.PHONE_VERIFICATION_REQUIRED);
     }
     const world = worldOf(sessions);
+    const appCompany = appCompanyOfRequest(request);
     const offer: SimOffer = {
       offerid: world.next++,
       owner: session.user.id,
@@ -182,6 +186,7 @@ export const operations: OperationTable = {
       script: world.nextScript,
       requests: 0,
       cancelled: false,
+      ...(appCompany !== undefined && { appCompany }),
     };
     world.nextScript = DEFAULT_SCRIPT;
     world.offers.push(offer);

@@ -15,10 +15,14 @@ beforeAll(async () => {
 });
 afterAll(() => sim.close());
 
-async function post(service: string, method: string, data: unknown, withCookie = '') {
+async function post(service: string, method: string, data: unknown, withCookie = '', referer = '') {
   const res = await fetch(`${sim.url}/Ridegate/${service}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', ...(withCookie && { cookie: withCookie }) },
+    headers: {
+      'content-type': 'application/json',
+      ...(withCookie && { cookie: withCookie }),
+      ...(referer && { referer: `${sim.url}${referer}` }),
+    },
     body: JSON.stringify({ method, data }),
   });
   const body = (await res.json()) as { retcode: number; data: Record<string, unknown> };
@@ -80,5 +84,47 @@ describe('verifying an order', () => {
     expect(refused.data).toEqual({ status: { result: OrderRetcode.OUTSIDE_SERVICE_AREA } });
     expect((await post('order', 'verify-order', { order: order() })).retcode).toBe(RETCODE_NOLOGIN);
     expect((await post('order', 'verify-order', {}, cookie)).retcode).toBe(1);
+  });
+});
+
+describe('the app an order is listed under', () => {
+  const HARBOURLINE_APP = 'a1b2c3d4e5f60718';
+  const NORTHGATE_APP = 'c3d4e5f607182930';
+  const openIds = async (appId: string) => {
+    const query = new URLSearchParams({ get: 'open-orders', data: JSON.stringify({ ts: 0, app_id: appId }) });
+    const reply = (await (await fetch(`${sim.url}/Ridegate/order?${query}`, { headers: { cookie } })).json()) as {
+      data: { order_infos: { order: { order_id: string } }[] };
+    };
+    return reply.data.order_infos.map((info) => info.order.order_id);
+  };
+
+  // A Northgate (company 102, provider 12) vehicle booked from the page that names the app.
+  it.each([
+    [
+      'a Harbourline page',
+      `/app/~${HARBOURLINE_APP}/map/book`,
+      { listedUnder: HARBOURLINE_APP, notUnder: NORTHGATE_APP },
+    ],
+    [
+      'the generic app for company 101',
+      '/app/fleetmoor:101/map/book',
+      { listedUnder: 'company_id:101', notUnder: 'company_id:102' },
+    ],
+    [
+      'a company query',
+      '/app/fleetmoor/map/book?company_id=101',
+      { listedUnder: 'company_id:101', notUnder: NORTHGATE_APP },
+    ],
+    ['no page (its own company)', '', { listedUnder: NORTHGATE_APP, notUnder: HARBOURLINE_APP }],
+    [
+      'the generic app without a company',
+      '/app/fleetmoor/map/book',
+      { listedUnder: 'company_id:102', notUnder: 'company_id:101' },
+    ],
+  ])('lists an order made from %s', async (_case, page, { listedUnder, notUnder }) => {
+    const reply = await post('order', 'add-orders', { orders: [{ ...order(), company_id: 102 }] }, cookie, page);
+    const id = (reply.data.order_infos as { order: { order_id: string } }[])[0]!.order.order_id;
+    expect(await openIds(listedUnder)).toContain(id);
+    expect(await openIds(notUnder)).not.toContain(id);
   });
 });

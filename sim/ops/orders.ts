@@ -11,6 +11,7 @@ import {
 import {
   fillCardProcessor,
   jobIdOfOrderId,
+  listingCompanyOf,
   moveOrder,
   newStoredOrder,
   nextJobId,
@@ -22,6 +23,7 @@ import {
   type MoveOptions,
   type StoredOrder,
 } from '../orderStore.ts';
+import { appCompanyOfRequest } from '../orderApp.ts';
 import { paymentWorld } from '../paymentWorld.ts';
 import type { SessionStore } from '../sessions.ts';
 import type { SimSettings } from '../settings.ts';
@@ -128,7 +130,10 @@ function accountOrders(sessions: SessionStore, settings: SimSettings, owner: num
   return own;
 }
 
-/** The company an `app_id` narrows the lists to: "company_id:N", or a branded app's company. */
+/**
+ * The company an `app_id` narrows the lists to: "company_id:N", or a branded app's company. An
+ * order is listed under the company of the app it was made in (`listingCompanyOf`).
+ */
 function filterCompany(appId: unknown): number | undefined | null {
   if (appId === undefined || appId === null || appId === '') return undefined;
   if (typeof appId !== 'string') return null;
@@ -144,7 +149,7 @@ function orderList(open: boolean): OperationTable[string] {
     const company = filterCompany(isRecord(data) ? data.app_id : undefined);
     const order_infos = accountOrders(sessions, settings, session.user.id)
       .filter((order) => isOpenLifeState(order.life.state) === open)
-      .filter((order) => company === undefined || order.order.company_id === company)
+      .filter((order) => company === undefined || listingCompanyOf(order) === company)
       .map(orderInfoOf);
     return ok({ order_infos });
   };
@@ -209,7 +214,7 @@ function storedOrderOf(data: unknown, sessions: SessionStore): StoredOrder | Ope
 }
 
 export const operations: OperationTable = {
-  'order/add-orders': ({ data, session, sessions, accounts }) => {
+  'order/add-orders': ({ data, session, sessions, accounts, request }) => {
     const account = accounts.get(session?.accountId);
     if (!session || !account) return fail(RETCODE_NOLOGIN);
     const orders = isRecord(data) && Array.isArray(data.orders) ? data.orders : undefined;
@@ -231,6 +236,7 @@ export const operations: OperationTable = {
       const stored = newStoredOrder(orderId, session.user.id, record, {
         displayId: orderedVehicleType(order)?.versionId,
         quoteTotal: quoteForOrder(order).total,
+        appCompany: appCompanyOfRequest(request),
       });
       orderStore(sessions).set(stored.jobId, stored);
       return stored;

@@ -1,5 +1,6 @@
 import { RETCODE_FAILURE, RETCODE_NOLOGIN } from '../accounts.ts';
 import { simNow } from '../clock.ts';
+import { appCompanyOfRequest } from '../orderApp.ts';
 import { newStoredOrder, nextJobId, orderStore } from '../orderStore.ts';
 import {
   PAYMENT_OUTCOMES,
@@ -298,7 +299,8 @@ function consume(ctx: OperationContext, world: RideshareWorld, reservation: SimR
     const jobId = nextJobId(ctx.sessions);
     const orderId = `job_${jobId}`;
     const order = { ...container.order, order_id: orderId, service: 'FLEX_BUS' };
-    orderStore(ctx.sessions).set(jobId, newStoredOrder(orderId, reservation.owner, order));
+    const appCompany = appCompanyOfRequest(ctx.request);
+    orderStore(ctx.sessions).set(jobId, newStoredOrder(orderId, reservation.owner, order, { appCompany }));
   }
   return data;
 }
