@@ -16,15 +16,16 @@ const readStored = (raw: string | null) =>
     Object.entries(JSON.parse(raw ?? '{}') as Record<string, string>).map(([k, v]) => [k, JSON.parse(v)]),
   );
 
-async function openSettings(h: Harness) {
+async function openSettings(h: Harness, query = '', prepare?: (page: Page) => Promise<void>) {
   const { page, errors } = await h.newPage(PHONE);
+  await prepare?.(page);
   // The brand's pages are outside sites: the test serves a page of its own in their place.
   await page
     .context()
     .route('https://www.fleetmoor.localhost/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<p>terms</p>' }),
     );
-  await page.goto(`${h.sim.url}/app/fleetmoor/map/book`);
+  await page.goto(`${h.sim.url}/app/fleetmoor/map/book${query}`);
   const settings = new SettingsScreen(page);
   await throughMenu(page, settings);
   return { page, errors, settings, path: () => new URL(page.url()).pathname };
@@ -100,6 +101,70 @@ describe('settings, language and licences in the browser', () => {
     assert.equal(await settings.languageRow().innerText(), 'Română');
     const stored = readStored(await page.evaluate(() => localStorage.getItem('persist:root')));
     assert.equal(stored.language?.key, 'ro');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('fetches English again with the next language change after it failed, and tags the page with the language', async () => {
+    let englishBlocked = true;
+    let englishFetched = 0;
+    const { page, errors, settings } = await openSettings(h, '?lang=hu', async (p) => {
+      await p.route(/\/assets\/language-en-[\w-]+\.js$/, async (route) => {
+        if (englishBlocked) return route.abort('internetdisconnected');
+        englishFetched += 1;
+        return route.continue();
+      });
+    });
+    // Hungarian has no text of its own for the privacy link: without English it shows its key.
+    await settings
+      .link('privacyLink')
+      .filter({ hasText: /^Privacy_policy$/ })
+      .waitFor({ timeout: 10000 });
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'hu');
+    englishBlocked = false;
+    await settings.languageRow().click();
+    const picker = new LanguagePicker(page);
+    await picker.waitShown();
+    // Nor has Estonian: now English fills it.
+    await picker.choose('Eesti');
+    await settings.waitShown();
+    await settings
+      .link('privacyLink')
+      .filter({ hasText: /^Privacy policy$/ })
+      .waitFor({ timeout: 10000 });
+    assert.equal(await settings.languageRow().innerText(), 'Eesti');
+    assert.equal(englishFetched, 1);
+    assert.deepEqual(
+      await page.evaluate(() => [document.documentElement.lang, document.documentElement.getAttribute('dir')]),
+      ['et', null],
+    );
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED')),
+      [],
+    );
+    await page.context().close();
+  });
+
+  it('closes only the picker when a language is pressed twice while its table loads', async () => {
+    const { page, errors, settings, path } = await openSettings(h);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/language-ro-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await settings.languageRow().click();
+    const picker = new LanguagePicker(page);
+    await picker.waitShown();
+    await picker.choose('Română');
+    await picker.choose('Română');
+    release();
+    await settings
+      .title()
+      .filter({ hasText: /^Setari$/ })
+      .waitFor({ timeout: 10000 });
+    assert.equal(path(), '/app/fleetmoor/settings');
+    assert.equal(await settings.languageRow().innerText(), 'Română');
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { addStateToCrashReport } from './errors/addStateToCrashReport';
 import { analyticsErrorReporter } from './errors/analyticsErrorReporter';
 import { ErrorHandler } from './errors/ErrorHandler';
+import { followPageLanguage } from './language/followPageLanguage';
 import { applyDevelopmentSettings } from './root/developmentSettings';
 import { composeRoot } from './root/composeRoot';
 import { createAppStore } from './store/createAppStore';
@@ -12,6 +13,7 @@ const { store, persistor } = createAppStore();
 const Root = composeRoot(persistor);
 applyDevelopmentSettings();
 ErrorHandler.setErrorReporter(analyticsErrorReporter);
+followPageLanguage(store);
 
 /** The root component. */
 export function App(): React.JSX.Element {

@@ -54,6 +54,23 @@ describe('language picker', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the same row', 'ro', 'ro'],
+    ['another row', 'ro', 'de'],
+  ])(
+    'a second press on %s while the table loads changes nothing more and goes back once',
+    async (_case, first, second) => {
+      const { store, changes, back } = await open();
+      fireEvent.click(screen.getByTestId(`languageRow-${first}`));
+      fireEvent.click(screen.getByTestId(`languageRow-${second}`));
+      await act(() => languageActionsSettled());
+      await settle();
+      expect(changes).toEqual([{ type: 'language/LANGUAGE_CHANGE', key: first }]);
+      expect(store.getState().language.key).toBe(first);
+      expect(back).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('the close control leaves the language as it was', async () => {
     const { store, changes, back } = await open();
     fireEvent.click(screen.getByTestId('closeButton'));

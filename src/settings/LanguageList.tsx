@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { changeLanguage } from '../core/language/languageReducer';
@@ -13,11 +13,20 @@ const keyOf = (row: LanguageRowRecord) => row.id;
 
 /**
  * The language picker: every language the app has texts for, under its own name. A press only
- * changes the language; the navigation logic then closes the picker.
+ * changes the language; the navigation logic then closes the picker. The first press is the
+ * choice: a change may wait for its table, and a later press must not close a second screen.
  */
 export function LanguageList(): React.JSX.Element {
   const dispatch = useDispatch();
-  const choose = useCallback((key: string) => void dispatch({ ...changeLanguage(key) }), [dispatch]);
+  const chosen = useRef(false);
+  const choose = useCallback(
+    (key: string) => {
+      if (chosen.current) return;
+      chosen.current = true;
+      dispatch({ ...changeLanguage(key) });
+    },
+    [dispatch],
+  );
   const renderRow: ListRenderItem<LanguageRowRecord> = useCallback(
     ({ item }) => <LanguageListRow id={item.id} native={item.native} onPress={choose} />,
     [choose],

@@ -117,6 +117,48 @@ describe('languageTableLogic', () => {
   });
 });
 
+describe('languageTableLogic where English is fetched too (web)', () => {
+  function webIndex() {
+    const loads: Record<string, Deferred[]> = { en: [], de: [] };
+    const loader = (key: string) => () =>
+      new Promise<Record<string, string>>((resolve, reject) => loads[key]!.push({ resolve, reject }));
+    const index = createLanguageTableIndex({}, { en: loader('en'), de: loader('de') });
+    return { index, loads };
+  }
+
+  it('fetches English again with the next change or restore after it failed, holding it until English is there', async () => {
+    const { index, loads } = webIndex();
+    const { store, settled } = makeStore(index);
+    const shownIn = (key: string) => [translate(index.tables, 'Now', key), translate(index.tables, 'Later', key)];
+    // English fails to come at start-up; German comes.
+    const first = Promise.all([index.ensure('en'), index.ensure('de')]);
+    loads.en![0]!.reject(new TypeError('Failed to fetch'));
+    loads.de![0]!.resolve({ Now: 'Jetzt' });
+    expect(await first).toEqual([false, true]);
+    expect(shownIn('de')).toEqual(['Jetzt', 'Later']);
+
+    let passed = 0;
+    store.subscribe(() => (passed += 1));
+    store.dispatch({ type: 'persist/REHYDRATE', key: 'root', payload: { language: { key: 'de' } } });
+    expect(loads.en).toHaveLength(2);
+    expect(passed).toBe(0);
+    loads.en![1]!.reject(new TypeError('Failed to fetch'));
+    await settled();
+    expect(passed).toBe(1);
+
+    // A language without a table of its own waits for English too.
+    store.dispatch(changeLanguage('xx'));
+    expect(loads.en).toHaveLength(3);
+    await Promise.resolve();
+    expect(store.getState().language.key).toBe('en');
+    loads.en![2]!.resolve({ Now: 'Now', Later: 'Later (English)' });
+    await settled();
+    expect(store.getState().language.key).toBe('xx');
+    expect(shownIn('xx')).toEqual(['Now', 'Later (English)']);
+    expect(shownIn('de')).toEqual(['Jetzt', 'Later (English)']);
+  });
+});
+
 describe('the app store', () => {
   it('has the table of a stored language registered before the restored state shows it', async () => {
     const storage = createMemoryStorage({

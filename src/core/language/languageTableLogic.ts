@@ -5,6 +5,7 @@ import type { LanguageTableIndex } from './createLanguageTableIndex';
 import { languageTableIndex } from './languageTableIndex';
 import { LanguageActionType } from './languageReducer';
 import { getLanguageKey, type StateWithLanguage } from './languageSelectors';
+import { FALLBACK_LANGUAGE } from './translate';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
@@ -30,10 +31,11 @@ export interface LanguageTableLogic {
 
 /**
  * Holds a restore or a change of language until the table of the language it brings is
- * registered, so that nothing is shown in English first and then switched. An action whose
- * table is there (or that has none) goes on at once unless an earlier one is still held:
- * held actions go on in the order they came. When a table cannot be loaded the action goes
- * on all the same and the language shows English; the next restore or change tries again.
+ * registered, so that nothing is shown in English first and then switched, and English too,
+ * which fills the keys that table lacks. An action whose tables are there (or that has none)
+ * goes on at once unless an earlier one is still held: held actions go on in the order they
+ * came. When a table cannot be loaded the action goes on all the same and the language shows
+ * English (or, without English, the keys); the next restore or change tries again.
  */
 export function createLanguageTableLogic(index: Pick<LanguageTableIndex, 'isReady' | 'ensure'>): LanguageTableLogic {
   let queue: Promise<void> = Promise.resolve();
@@ -43,12 +45,12 @@ export function createLanguageTableLogic(index: Pick<LanguageTableIndex, 'isRead
     type: [REHYDRATE, LanguageActionType.LANGUAGE_CHANGE],
     transform({ action, getState }, next) {
       const key = languageKeyAfter(action, getState());
-      if (held === 0 && index.isReady(key)) {
+      if (held === 0 && index.isReady(key) && index.isReady(FALLBACK_LANGUAGE)) {
         next(action);
         return;
       }
       held += 1;
-      const loaded = index.ensure(key);
+      const loaded = Promise.all([index.ensure(key), index.ensure(FALLBACK_LANGUAGE)]);
       const passed = queue
         .then(() => loaded)
         .then(() => {
