@@ -64,6 +64,30 @@ export class BookingScreen {
     await control.click();
   }
 
+  /** How far the booking view is scrolled: a frame that never moves reads 0 and 0. */
+  scrollOffset(): Promise<{ left: number; top: number }> {
+    return this.page.getByTestId('bookingView').evaluate((view) => ({ left: view.scrollLeft, top: view.scrollTop }));
+  }
+
+  /** The box of a sheet once it has come in: fully opaque and no longer moving. */
+  async settledBox(testId: string): Promise<{ x: number; y: number; width: number; height: number }> {
+    const sheet = this.page.locator(`[data-testid="${testId}"]:visible`).first();
+    await sheet.waitFor({ timeout: 15000 });
+    const handle = await sheet.elementHandle();
+    await this.page.waitForFunction(
+      (el) => {
+        const style = getComputedStyle(el!);
+        const shift = new DOMMatrixReadOnly(style.transform === 'none' ? undefined : style.transform);
+        return style.opacity === '1' && shift.m41 === 0 && shift.m42 === 0;
+      },
+      handle,
+      { polling: 'raf', timeout: 15000 },
+    );
+    const box = await sheet.boundingBox();
+    if (!box) throw new Error(`${testId} has no box`);
+    return box;
+  }
+
   text(testId: string): Promise<string> {
     return this.page.getByTestId(testId).first().innerText();
   }

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PhoneVerificationPopups } from '../accounts/sms/PhoneVerificationPopups';
 import { SafeAreaReduxSync } from '../frame/pieces/SafeAreaReduxSync';
+import { CLIPPED } from '../frame/styles/styleConstants';
 import { BookingFlow } from './BookingFlow';
 
 /** The booking screen: the active flow, and the phone verification popups under every flow. */
@@ -17,4 +18,6 @@ function BookingScreen(): React.JSX.Element {
 
 export const BookingView = memo(BookingScreen);
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' } });
+// Sheets slide in from below its foot and wait there once hidden: the view cuts them off and
+// never scrolls to them.
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: 'white', ...CLIPPED } });

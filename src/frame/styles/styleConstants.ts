@@ -37,6 +37,15 @@ export function centerUiStylesWeb(facts: PlatformFacts): {
   return facts.web ? Object.freeze({ maxWidth: 500, width: '100%', marginHorizontal: 'auto' }) : Object.freeze({});
 }
 
+/**
+ * Content cut off at a box's edges. In the browser a box with hidden overflow can still be scrolled
+ * by focus and scroll-into-view, and nothing a passenger can do scrolls it back: clipping makes it
+ * no scroll container at all.
+ */
+export function clippedOverflow({ web: isWeb }: PlatformFacts): { overflow: 'hidden' } {
+  return Object.freeze({ overflow: (isWeb ? 'clip' : 'hidden') as 'hidden' });
+}
+
 const platform: PlatformFacts = { android, web, osVersion };
 
 export const MARGIN = Object.freeze({ XS: 5, SMALL: 10, DEFAULT: 15, LARGE: 20 });
@@ -92,4 +101,5 @@ export const SHADOW_LIGHT = Object.freeze({ ...SHADOW, shadowOpacity: 0.1 });
 export const backgroundStyle = Object.freeze({ backgroundColor: COLORS.BACKGROUND });
 
 export const MAX_UI_WIDTH = maxUiWidth(platform);
+export const CLIPPED = clippedOverflow(platform);
 export const CENTER_UI_STYLES_WEB = centerUiStylesWeb(platform);

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { readSimSettings } from '../sim/settings.ts';
+import { BookingScreen } from './bookingScreen.ts';
+import { startHarness, type Harness } from './harness.ts';
+import { MapPage } from './mapPage.ts';
+
+const settings = readSimSettings({});
+const HARBOURLINE = 'a1b2c3d4e5f60718';
+/** Harbourline's map centre, where the simulated city has addresses. */
+const FIX = { latitude: 51.4545, longitude: -2.5879 };
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+];
+/** The widest a sheet gets in the browser. */
+const SHEET_WIDTH = 500;
+
+/** The controls pressed one after the other, each the moment it can take the press, and the sheet that ends up in. */
+const ROADS: { name: string; presses: string[]; sheet: string }[] = [
+  { name: 'SET PICK UP, then SKIP', presses: ['BUTTON_PICK_UP', 'skipStageButton'], sheet: 'confirmBookingPopup' },
+  {
+    name: 'SET PICK UP, then the drop-off row',
+    presses: ['BUTTON_PICK_UP', 'addressRowButton_DROP_OFF'],
+    sheet: 'searchPopup',
+  },
+  {
+    name: 'SET PICK UP, SKIP, then the vehicle row',
+    presses: ['BUTTON_PICK_UP', 'skipStageButton', 'selectedVehicleRow'],
+    sheet: 'vehicleListPopup',
+  },
+];
+
+/** The seeded passenger on Harbourline's booking map, the pick-up row showing an address. */
+async function atPickUp(h: Harness, size: { width: number; height: number }) {
+  const { page, errors } = await h.newPage(size, { geolocation: FIX });
+  const login = await page.request.post(`${h.sim.url}/Ridegate/user`, {
+    data: { method: 'login', data: { email: settings.passengerEmail, pwd: settings.passengerPassword } },
+  });
+  assert.equal(((await login.json()) as { retcode: number }).retcode, 0);
+  await page.goto(`${h.sim.url}/app/~${HARBOURLINE}/map/book`);
+  const booking = new BookingScreen(page);
+  await booking.waitShown();
+  await booking.waitFor('PICK_UP-popup');
+  await new MapPage(page).waitForAddress('PICK_UP', 'Quay Street');
+  return { page, errors, booking };
+}
+
+/** As fast as the browser lets a press through: each control as soon as it is there and takes pointer events. */
+async function pressAtOnce(page: Page, testId: string): Promise<void> {
+  await page.locator(`[data-testid="${testId}"]:visible`).first().click({ timeout: 15000 });
+}
+
+describe('sheets after presses made while sheets are still coming in', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h.close());
+
+  for (const size of SIZES) {
+    for (const road of ROADS) {
+      it(`${road.name} at ${size.width}x${size.height}: the sheet sits bottom-centred, the booking view unscrolled`, async () => {
+        const { page, errors, booking } = await atPickUp(h, size);
+        for (const testId of road.presses) await pressAtOnce(page, testId);
+        const box = await booking.settledBox(road.sheet);
+        assert.deepEqual(await booking.scrollOffset(), { left: 0, top: 0 });
+        const width = Math.min(size.width, SHEET_WIDTH);
+        assert.ok(Math.abs(box.width - width) <= 1, `width ${box.width}`);
+        assert.ok(Math.abs(box.x - (size.width - width) / 2) <= 1, `x ${box.x}`);
+        assert.ok(Math.abs(box.y + box.height - size.height) <= 1, `bottom ${box.y + box.height}`);
+        assert.ok(box.y >= 0, `top ${box.y}`);
+        // Keyboard focus and assistive technology bring a control into view with the sheet's
+        // frame: the booking view stays where it is.
+        await page
+          .locator(`[data-testid="${road.sheet}"]:visible`)
+          .first()
+          .evaluate((sheet) => sheet.scrollIntoView({ block: 'end', inline: 'end' }));
+        assert.deepEqual(await booking.scrollOffset(), { left: 0, top: 0 });
+        assert.deepEqual(
+          await page
+            .getByRole('button', { name: 'Menu' })
+            .boundingBox()
+            .then((b) => b && b.y >= 0),
+          true,
+        );
+        assert.deepEqual(errors, []);
+        await page.context().close();
+      });
+    }
+  }
+});
