@@ -1,29 +1,21 @@
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { liveApiRequests } from '../../core/requests/liveApiRequests';
 import { Separator } from '../../frame/small/Separator';
-import { existingFavoritePressed } from './favoriteActions';
+import { changeFavorites, existingFavoritePressed } from './favoriteActions';
 import { FavoriteRow } from './FavoriteRow';
 import { favoriteRowKey } from './favoriteRowKey';
-import { getFavorites, getFavoritLocations } from './favoriteSelectors';
-import type { FavoriteLocation, Favorites } from './favoriteTypes';
-
-/** The favourites to save when one shown place goes: every other stored entry stays, in its order. */
-export function withoutLocation(favorites: Favorites | undefined, place: FavoriteLocation): Favorites {
-  const locs = Array.isArray(favorites?.locs) ? favorites.locs : [];
-  return { ...favorites, locs: locs.filter((stored) => stored !== place) };
-}
+import { favoritesSavePending, getFavoritLocations } from './favoriteSelectors';
+import type { FavoriteLocation } from './favoriteTypes';
 
 const RowSeparator = memo(() => <Separator marginLess />);
 
 /**
  * The further saved locations. A delete shows its row's indicator until the list in the state
- * changes; the list shown then follows the state.
+ * changes or the save stops pending; the list shown follows the state.
  */
 export const FavoritesList = memo(function FavoritesList() {
   const dispatch = useDispatch();
-  const favorites = useSelector(getFavorites);
   const data = useSelector(getFavoritLocations);
   const [renderData, setRenderData] = useState(data);
   const [deletingLocation, setDeletingLocation] = useState<string | undefined>(undefined);
@@ -31,6 +23,12 @@ export const FavoritesList = memo(function FavoritesList() {
     setRenderData(data);
     setDeletingLocation(undefined);
   }
+  const pending = useSelector(favoritesSavePending);
+  const wasPending = useRef(pending);
+  useEffect(() => {
+    if (wasPending.current && !pending) setDeletingLocation(undefined);
+    wasPending.current = pending;
+  }, [pending]);
   const press = useCallback(
     (index: number) => {
       const place = renderData[index];
@@ -43,9 +41,9 @@ export const FavoritesList = memo(function FavoritesList() {
       const place = renderData[index];
       if (!place) return;
       setDeletingLocation(favoriteRowKey(place, index));
-      dispatch(liveApiRequests.setUserFavorites(withoutLocation(favorites, place)) as never);
+      dispatch(changeFavorites({ kind: 'remove', place }));
     },
-    [dispatch, favorites, renderData],
+    [dispatch, renderData],
   );
   const renderItem: ListRenderItem<FavoriteLocation> = ({ item, index }) => (
     <FavoriteRow

@@ -3,9 +3,6 @@ import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getTranslation } from '../../core/language/getTranslation';
 import { getLanguageKey } from '../../core/language/languageSelectors';
-import { isPending, type StateWithNetwork } from '../../core/network/networkSelectors';
-import { liveApiRequests } from '../../core/requests/liveApiRequests';
-import { LiveApiRequestType } from '../../core/requests/liveApiRequestTypes';
 import type { NavigationRoute } from '../../frame/navigationRoutes';
 import { NavigationService } from '../../frame/NavigationService';
 import { COLORS } from '../../frame/styles/styleConstants';
@@ -13,9 +10,8 @@ import { useTheme } from '../../frame/styles/ThemeContext';
 import { Arrow } from '../../images/icons/Arrow';
 import type { IconComponent } from '../../images/icons/createIcon';
 import type { FixCoords } from '../units/geoShapes';
-import { existingFavoritePressed } from './favoriteActions';
-import { getFavorites } from './favoriteSelectors';
-import type { Favorites } from './favoriteTypes';
+import { changeFavorites, existingFavoritePressed } from './favoriteActions';
+import { favoritesSavePending } from './favoriteSelectors';
 import { SavedAddressRow } from './SavedAddressRow';
 
 export interface SpecialFavoriteProps {
@@ -26,14 +22,6 @@ export interface SpecialFavoriteProps {
   placeHolder: string;
   specialFavoriteKey: 'home' | 'work';
   testID: string;
-}
-
-const favoritesPending = (state: StateWithNetwork) => isPending(state, LiveApiRequestType.SET_FAVORITES);
-
-/** The favourites to save without home or work; the other one stays. */
-export function withoutSpecial(favorites: Favorites | undefined, key: 'home' | 'work'): Favorites {
-  const { [key]: _gone, ...common } = favorites?.common ?? {};
-  return { ...favorites, common };
 }
 
 /**
@@ -52,8 +40,7 @@ export const SpecialFavorite = memo(function SpecialFavorite({
   const dispatch = useDispatch();
   const theme = useTheme();
   const languageKey = useSelector(getLanguageKey);
-  const favorites = useSelector(getFavorites);
-  const pending = useSelector(favoritesPending);
+  const pending = useSelector(favoritesSavePending);
   const [deleting, setDeleting] = useState(false);
   const wasPending = useRef(pending);
   useEffect(() => {
@@ -68,8 +55,8 @@ export const SpecialFavorite = memo(function SpecialFavorite({
   }, [dispatch, address, coordinates, routeName]);
   const remove = useCallback(() => {
     setDeleting(true);
-    dispatch(liveApiRequests.setUserFavorites(withoutSpecial(favorites, specialFavoriteKey)) as never);
-  }, [dispatch, favorites, specialFavoriteKey]);
+    dispatch(changeFavorites({ kind: 'clear', slot: specialFavoriteKey }));
+  }, [dispatch, specialFavoriteKey]);
   const left = useCallback(() => <Icon width={20} height={20} color={COLORS.BLACK} />, [Icon]);
   const right = useCallback(
     () =>

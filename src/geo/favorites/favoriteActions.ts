@@ -1,4 +1,5 @@
 import type { AutocompleteResult } from '../geocode/geocodeTypes';
+import type { FavoriteChange } from './favoriteChanges';
 import type { FavoriteLocation } from './favoriteTypes';
 
 export const FavoriteActionType = {
@@ -7,6 +8,7 @@ export const FavoriteActionType = {
   NEW_HOME_ADDRESS_PRESSED: 'favorite/NEW_HOME_ADDRESS_PRESSED',
   // The platform's value ends in a blank.
   NEW_WORK_ADDRESS_PRESSED: 'favorite/NEW_WORK_ADDRESS_PRESSED ',
+  CHANGE_FAVORITES: 'favorite/CHANGE_FAVORITES',
 } as const;
 
 export const addFavoritePressed = () => ({ type: FavoriteActionType.ADD_FAVORITE_PRESSED });
@@ -22,3 +24,5 @@ export const newWorkAddressPressed = (searchResult: AutocompleteResult) => ({
   type: FavoriteActionType.NEW_WORK_ADDRESS_PRESSED,
   searchResult,
 });
+/** A change to the saved places, sent once every earlier change has its reply. */
+export const changeFavorites = (change: FavoriteChange) => ({ type: FavoriteActionType.CHANGE_FAVORITES, change });

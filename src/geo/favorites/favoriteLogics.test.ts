@@ -9,7 +9,8 @@ import { getNotificationPopups } from '../../frame/notificationPopupSelectors';
 import { setHttpFetch } from '../../platform/httpClient';
 import { geoTestStore, until } from '../testing/geoTestStore';
 import { bookingAt } from '../testing/geoTestTree';
-import { addFavoritePressed, newWorkAddressPressed } from './favoriteActions';
+import { failure } from '../../accounts/testing/accountActions';
+import { addFavoritePressed, newHomeAddressPressed, newWorkAddressPressed } from './favoriteActions';
 import { getFavorites, getWorkAddressName } from './favoriteSelectors';
 
 /* The add popup, the save request and the tagged reply, through the app's store; no platform answers. */
@@ -60,8 +61,6 @@ describe('offering the current travel point', () => {
       buttonText: 'Add',
       backButton: true,
     });
-    // A reply that comes while the popup is open does not change what "Add" sends.
-    kit.store.dispatch(reply({ locs: [] }));
     kit.store.dispatch(popup!.action as AppAction);
     kit.store.dispatch(dismissNotificationPopup());
     expect(kit.saves().map((a) => a.body)).toEqual([
@@ -90,14 +89,26 @@ describe('offering the current travel point', () => {
     expect(kit.saves()).toHaveLength(0);
   });
 
+  it('keeps a reply that comes while the popup is open: "Add" appends the place to it', async () => {
+    const kit = await kitAt(BookingStage.PICK_UP);
+    kit.store.dispatch(addFavoritePressed());
+    const [popup] = await until(() => (kit.popups().length > 0 ? kit.popups() : undefined), 'the popup');
+    kit.store.dispatch(reply({ locs: [mill] }));
+    kit.store.dispatch(popup!.action as AppAction);
+    expect(kit.saves().map((a) => a.body)).toEqual([
+      { method: 'setfavorites', data: { favorites: { locs: [mill, added] } } },
+    ]);
+  });
+
   it.each([
     ['no favourites', null, { locs: [added] }],
     ['a list that is not one', { locs: 'x', common: { home: mill } }, { locs: [added], common: { home: mill } }],
-  ])('offers for a user with %s a record of the place alone', async (_name, favorites, record) => {
+  ])('saves for a user with %s a record of the place alone', async (_name, favorites, record) => {
     const kit = await kitAt(BookingStage.PICK_UP, favorites);
     kit.store.dispatch(addFavoritePressed());
     const [popup] = await until(() => (kit.popups().length > 0 ? kit.popups() : undefined), 'the popup');
-    expect((popup!.action as AppAction).body).toEqual({ method: 'setfavorites', data: { favorites: record } });
+    kit.store.dispatch(popup!.action as AppAction);
+    expect(kit.saves().map((a) => a.body)).toEqual([{ method: 'setfavorites', data: { favorites: record } }]);
   });
 
   it('keeps the stored record for a reply without favourites', async () => {
@@ -130,5 +141,49 @@ describe('the work place', () => {
     });
     kit.store.dispatch(reply({ ...stored, common: { home: mill, work } }));
     expect(getWorkAddressName(kit.state())).toBe(work.name);
+  });
+});
+
+describe('changes made before the reply to the previous one', () => {
+  const harbour = {
+    fullText: '7 Harbour Walk, Harbourline City',
+    primaryText: '7 Harbour Walk',
+    placeID: 'sim-place-harbour',
+    location: { lat: 51.4545, lng: -2.5836 },
+  };
+  const walk = { name: '7 Harbour Walk, Harbourline City', coords: [-2583600, 51454500] };
+  const sent = (kit: Awaited<ReturnType<typeof kitAt>>) =>
+    kit.saves().map((a) => (a.body!.data as { favorites: unknown }).favorites);
+
+  async function addQuay(kit: Awaited<ReturnType<typeof kitAt>>) {
+    kit.store.dispatch(addFavoritePressed());
+    const [popup] = await until(() => (kit.popups().length > 0 ? kit.popups() : undefined), 'the popup');
+    kit.store.dispatch(popup!.action as AppAction);
+    kit.store.dispatch(dismissNotificationPopup());
+  }
+
+  it('wait for it and are applied to the record it returns: an added place, then home', async () => {
+    const kit = await kitAt(BookingStage.PICK_UP);
+    await addQuay(kit);
+    kit.store.dispatch(newHomeAddressPressed(harbour as never));
+    await settle();
+    expect(sent(kit)).toEqual([{ ...stored, locs: [cafe, added] }]);
+
+    const returned = { ...stored, locs: [cafe, added], note: 'from the platform' };
+    kit.store.dispatch(reply(returned));
+    await until(() => kit.saves().length === 2, 'the second save');
+    expect(sent(kit)[1]).toEqual({ ...returned, common: { home: walk } });
+  });
+
+  it('after a failure are applied to the record the state still holds', async () => {
+    const kit = await kitAt(BookingStage.PICK_UP);
+    await addQuay(kit);
+    kit.store.dispatch(newWorkAddressPressed(harbour as never));
+    await settle();
+    expect(sent(kit)).toHaveLength(1);
+
+    kit.store.dispatch(failure('liveapi/SET_FAVORITES', { retcode: 1 } as never));
+    await until(() => kit.saves().length === 2, 'the second save');
+    expect(sent(kit)[1]).toEqual({ ...stored, common: { home: mill, work: walk } });
   });
 });

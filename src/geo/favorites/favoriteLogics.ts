@@ -2,18 +2,15 @@ import { getSignInUserId } from '../../accounts/signIn/userDataSelectors';
 import { BookingStage } from '../../booking/bookingEnums';
 import type { TravelPoint } from '../../booking/bookingState.types';
 import { getBookingStage, getDropOff, getPickUp } from '../../booking/selectors/bookingFieldSelectors';
-import { asList } from '../../booking/records';
 import { NetworkActionTypes } from '../../core/network/networkActions';
-import { liveApiRequests } from '../../core/requests/liveApiRequests';
 import { LiveApiRequestType } from '../../core/requests/liveApiRequestTypes';
 import { makeLogic } from '../../core/store/logic';
 import type { RootState } from '../../core/store/rootReducer';
 import { coordinatesToServerFormat } from '../../core/units/coordinates';
 import { addNotificationPopup, type PopupFollowUpAction } from '../../frame/notificationPopupActions';
 import { analytics, toEventProperties } from '../../platform/analytics';
-import { FavoriteActionType } from './favoriteActions';
-import type { FavoriteLocation, Favorites } from './favoriteTypes';
-import { getFavorites } from './favoriteSelectors';
+import { changeFavorites, FavoriteActionType } from './favoriteActions';
+import type { FavoriteLocation } from './favoriteTypes';
 
 export const FAVORITE_POPUP_ERROR = "Error: Can't show favorite popup";
 
@@ -24,15 +21,9 @@ function travelPointOfStage(state: RootState): TravelPoint | undefined {
   return undefined;
 }
 
-/** The whole record to save: the stored one, fields it does not read included, with the place appended. */
-export function withAddedLocation(favorites: Favorites | undefined, place: FavoriteLocation): Favorites {
-  if (!favorites) return { locs: [place] };
-  return { ...favorites, locs: [...(asList(favorites.locs) as FavoriteLocation[]), place] };
-}
-
 /**
- * Offers to save the current pick-up or drop-off point. The record is built at the press, so
- * a reply that arrives while the popup is open does not change what "Add" sends.
+ * Offers to save the current pick-up or drop-off point. "Add" appends the place to the saved
+ * record as it is when the save goes out, so no change made meanwhile is lost.
  */
 export const addFavoriteLogic = makeLogic<RootState>({
   name: 'addFavoriteLogic',
@@ -52,9 +43,7 @@ export const addFavoriteLogic = makeLogic<RootState>({
             message: address,
             buttonText: 'Add',
             backButton: true,
-            action: {
-              ...liveApiRequests.setUserFavorites(withAddedLocation(getFavorites(state), place)),
-            } as PopupFollowUpAction,
+            action: changeFavorites({ kind: 'add', place }) as PopupFollowUpAction,
           }),
         );
       }

@@ -5,6 +5,8 @@ import { getSignedInUserData } from '../../booking/selectors/accountReaders';
 import { getAddressSearchText } from '../addressSearch/addressSearchSelectors';
 import type { FixCoords } from '../units/geoShapes';
 import type { FavoriteLocation, Favorites } from './favoriteTypes';
+import { isPending, type StateWithNetwork } from '../../core/network/networkSelectors';
+import { LiveApiRequestType } from '../../core/requests/liveApiRequestTypes';
 
 /** The signed-in user's favourites; absent without signed-in user data or favourites. */
 export const getFavorites = createSelector(
@@ -52,3 +54,7 @@ export const getWorkAddressCoordinates = createSelector(
   [getWorkAddress],
   (place): FixCoords | undefined => place?.coords,
 );
+
+/** Whether a save of the favourites is waiting for its reply. */
+export const favoritesSavePending = (state: StateWithNetwork): boolean =>
+  isPending(state, LiveApiRequestType.SET_FAVORITES);

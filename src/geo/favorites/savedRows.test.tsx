@@ -12,6 +12,7 @@ import {
 } from '../../booking_screen/testing/bookingScreenHarness';
 import { COLORS } from '../../frame/styles/styleConstants';
 import { failure, success } from '../../accounts/testing/accountActions';
+import { setHttpFetch } from '../../platform/httpClient';
 import { favoriteStarColor } from './FavoriteButton';
 import { favoriteRowKey } from './favoriteRowKey';
 import { FavoritesList } from './FavoritesList';
@@ -144,6 +145,40 @@ describe('the saved locations', () => {
       'Café Lumière',
       'Gym',
     ]);
+  });
+
+  describe('while the platform holds its reply', () => {
+    beforeEach(() => setHttpFetch(() => new Promise<Response>(() => undefined)));
+    afterEach(() => setHttpFetch(undefined));
+
+    it('a second delete before the reply waits for it and removes its place from the returned record', async () => {
+      const { store, ofType } = await mount({ common: { home }, locs: [cafe, pier, gym] }, <FavoritesList />);
+      await longPress('favoriteLocation-0');
+      fireEvent.click(screen.getByTestId('favoriteDeleteAccept'));
+      await longPress('favoriteLocation-2');
+      fireEvent.click(screen.getByTestId('favoriteDeleteAccept'));
+      expect(sentFavorites(ofType)).toStrictEqual([{ common: { home }, locs: [pier, gym] }]);
+
+      const returned = { common: { home }, locs: [{ ...pier }, { ...gym }] };
+      dispatchNow(store, success('liveapi/SET_FAVORITES', { data: { favorites: returned } } as never));
+      expect(sentFavorites(ofType)).toStrictEqual([
+        { common: { home }, locs: [pier, gym] },
+        { common: { home }, locs: [pier] },
+      ]);
+    });
+
+    it('a failed delete ends the row indicator and keeps the place', async () => {
+      const { store } = await mount({ locs: [cafe, pier] }, <FavoritesList />);
+      await longPress('favoriteLocation-1');
+      fireEvent.click(screen.getByTestId('favoriteDeleteAccept'));
+      expect(screen.queryByTestId('savedRowLoading')).not.toBeNull();
+      dispatchNow(store, failure('liveapi/SET_FAVORITES', { retcode: 1 } as never));
+      expect(screen.queryByTestId('savedRowLoading')).toBeNull();
+      expect(screen.getAllByTestId(/^favoriteLocation-/).map((row) => row.textContent)).toStrictEqual([
+        'Café Lumière',
+        'Pier 3',
+      ]);
+    });
   });
 
   it('two equal places get different keys', () => {

@@ -5,6 +5,7 @@ import type { AppAction } from '../../core/store/actions';
 import { addToast } from '../../frame/toastActions';
 import { AddressSearchActionType } from '../addressSearch/addressSearchActions';
 import { FavoriteActionType } from '../favorites/favoriteActions';
+import { favoriteChangesSaga } from '../favorites/favoriteChangesSaga';
 import { GeocodeActionTypes } from '../geocode/geocodeActions';
 import { MapActionTypes } from '../map/mapActions';
 import { PositionActionTypes } from '../position/positionActions';
@@ -48,6 +49,7 @@ export function* geoSagas() {
   yield takeEvery(GeocodeActionTypes.DIRECTIONS_ROUTE_FAILURE, routeInfoFailed);
   yield takeEvery(AddressSearchActionType.INPUT_CHANGE, searchPointOfInterest);
   yield takeEvery(AddressSearchActionType.INPUT_CHANGE, searchPeliasAutocomplete, values);
+  yield fork(favoriteChangesSaga);
   yield fork(loadMapsConfig);
   yield fork(watchMapsConfigFailure);
 }

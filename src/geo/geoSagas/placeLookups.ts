@@ -5,14 +5,12 @@ import { getBookingStage } from '../../booking/selectors/bookingFieldSelectors';
 import type { BookingRootView } from '../../booking/selectors/bookingRootView';
 import { getActiveFlow } from '../../booking/selectors/flowSelectors';
 import { coordinatesToServerFormat } from '../../core/units/coordinates';
-import { liveApiRequests } from '../../core/requests/liveApiRequests';
 import type { AppAction } from '../../core/store/actions';
 import { NavigationService } from '../../frame/NavigationService';
 import { addToast } from '../../frame/toastActions';
 import { searchPlaceIdSuccess } from '../addressSearch/addressSearchActions';
-import { FavoriteActionType } from '../favorites/favoriteActions';
-import { getFavorites } from '../favorites/favoriteSelectors';
-import type { FavoriteLocation, Favorites } from '../favorites/favoriteTypes';
+import { changeFavorites, FavoriteActionType } from '../favorites/favoriteActions';
+import type { FavoriteLocation } from '../favorites/favoriteTypes';
 import { GeocodeActionTypes, geocodePlaceId } from '../geocode/geocodeActions';
 import type { AutocompleteResult } from '../geocode/geocodeTypes';
 import { MapActionTypes } from '../map/mapActions';
@@ -80,9 +78,5 @@ export function* favoritePlaceId(action: AppAction) {
   }
   const location: FavoriteLocation = { name, coords: coordinatesToServerFormat(coordinates) };
   const slot = action.type === FavoriteActionType.NEW_HOME_ADDRESS_PRESSED ? 'home' : 'work';
-  const stored: Favorites | undefined = yield select(getFavorites);
-  const favorites: Favorites = stored
-    ? { ...stored, common: { ...stored.common, [slot]: location } }
-    : { common: { [slot]: location } };
-  yield put(liveApiRequests.setUserFavorites(favorites));
+  yield put(changeFavorites({ kind: 'set', slot, place: location }));
 }
