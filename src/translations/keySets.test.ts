@@ -40,10 +40,10 @@ describe('reference key sets', () => {
 });
 
 describe('language key sets', () => {
-  it('covers the 30 tables beside English and Greek', () => {
-    expect(languages).toHaveLength(30);
+  it('covers the 31 tables beside English', () => {
+    expect(languages).toHaveLength(31);
     expect(languages).not.toContain('en');
-    expect(languages).not.toContain('el');
+    expect(languages).toContain('el');
   });
 
   it.each(languages)('%s: its less keys lie in its base set and its plus keys outside it', (language) => {
@@ -59,11 +59,11 @@ describe('language key sets', () => {
     expect(keys.filter(hasPlaceholder)).toHaveLength(setOf(language).placeholderKeyCount);
   });
 
-  it('holds 7,859 texts over all tables', () => {
-    expect(languages.reduce((sum, language) => sum + keysFor(language).length, 0)).toBe(7859);
+  it('holds 8,317 texts over all tables', () => {
+    expect(languages.reduce((sum, language) => sum + keysFor(language).length, 0)).toBe(8317);
   });
 
-  it('names as common exactly the keys that all 30 tables share', () => {
+  it('names as common exactly the keys that all 31 tables share', () => {
     const shared = languages.reduce<string[]>(
       (keys, language) => keys.filter((key) => keysFor(language).includes(key)),
       Object.keys(en),

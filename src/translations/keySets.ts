@@ -551,7 +551,7 @@ export interface LanguageKeySet {
   readonly placeholderKeyCount: number;
 }
 
-/** The key set of every language table beside English and Greek. */
+/** The key set of every language table beside English. */
 export const languageKeySets: Readonly<Record<string, LanguageKeySet>> = {
   ar: {
     base: 'A',
@@ -776,6 +776,7 @@ export const languageKeySets: Readonly<Record<string, LanguageKeySet>> = {
     keyCount: 310,
     placeholderKeyCount: 1,
   },
+  el: { base: 'E', less: [], plus: [], keyCount: 458, placeholderKeyCount: 14 },
   ee: {
     base: 'B',
     less: [

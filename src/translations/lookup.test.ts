@@ -88,7 +88,10 @@ describe('lookup with every table', () => {
     ['th', 'OK', undefined, 'ตกลง'],
     ['th', 'Ok', undefined, 'Ok'],
     ['en', 'In_x_min', undefined, 'In [minutes] min'],
-    ['el', 'Forgot_Password', undefined, 'Forgot Password'],
+    ['el', 'Forgot_Password', undefined, 'Ξέχασα τον κωδικό πρόσβασης'],
+    ['el', 'In_x_min', { minutes: 5 }, 'Σε 5 λεπτά'],
+    ['el', '_validity_before', { time: '1/2/2027' }, 'Έως 1/2/2027'],
+    ['el', 'Description:', undefined, 'Description:'],
     ['de', 'Description:', undefined, 'Description:'],
   ])('%s %j with %j gives %j', (language, key, params, text) => {
     expect(translate(tables, key, language, params)).toBe(text);

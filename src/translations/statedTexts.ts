@@ -296,6 +296,7 @@ export const equalToEnglishKeys: Readonly<Record<string, readonly string[]>> = {
     'now',
     'Filter',
   ],
+  el: ['CSC', 'E-mail', 'E_mail', 'Email', 'OK'],
   ee: [
     'Asap',
     'Email',
@@ -497,6 +498,7 @@ export const equalToEnglishKeys: Readonly<Record<string, readonly string[]>> = {
 
 /** The number of such keys, for the languages where it is fixed. */
 export const equalToEnglishCounts: Readonly<Record<string, number>> = {
+  el: 5,
   ka: 8,
   ko: 2,
   lv: 7,

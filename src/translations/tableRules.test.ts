@@ -22,8 +22,8 @@ describe('key sets', () => {
     expect(commonKeys.filter((key) => !tableOf(language)[key])).toEqual([]);
   });
 
-  it('leaves Greek empty, so it shows English throughout', () => {
-    expect(tables.el).toEqual({});
+  it('gives Greek a text for every English key', () => {
+    expect(Object.keys(tables.el ?? {})).toEqual(Object.keys(en));
   });
 });
 
@@ -154,9 +154,10 @@ describe('blanks, tabs and line breaks at either end', () => {
 });
 
 describe('key suffixes', () => {
-  const endings: [RegExp, RegExp][] = [
+  // Greek writes its question mark as the semicolon.
+  const endings = (language: string): [RegExp, RegExp][] => [
     [/_c$/, /[:：]$/],
-    [/(_q|\?)$/, /[?？؟]$/],
+    [/(_q|\?)$/, language === 'el' ? /[;\u037e]$/ : /[?？؟]$/],
     [/!$/, /[!！]$/],
   ];
   // Texts whose punctuation is unlike their key's ending.
@@ -175,7 +176,7 @@ describe('key suffixes', () => {
   it.each(languages)('%s: a text ends in the punctuation its key ends in', (language) => {
     const wrong = entriesOf(language)
       .filter(([key, text]) =>
-        endings.some(([keyEnding, textEnding]) => keyEnding.test(key) && !textEnding.test(text.trimEnd())),
+        endings(language).some(([keyEnding, textEnding]) => keyEnding.test(key) && !textEnding.test(text.trimEnd())),
       )
       .map(([key]) => key);
     expect(wrong.sort()).toEqual([...(exceptions[language] ?? [])].sort());
@@ -185,6 +186,17 @@ describe('key suffixes', () => {
 describe('scripts', () => {
   it('writes Romanian in unaccented Latin letters only', () => {
     expect(entriesOf('ro').filter(([, text]) => !/^[\x20-\x7e]+$/.test(text))).toEqual([]);
+  });
+
+  it('writes Greek texts in Greek script, Latin letters only where named', () => {
+    // Besides the texts kept as in English: a company's name, a card's code, the cookies.
+    const latin = ['_facebook_new_account_explanation', 'payment_enter_security_code', '_error_no_cookie_access'];
+    const named = [...latin, ...(equalToEnglishKeys.el ?? [])];
+    const text = entriesOf('el').map(([key, t]): [string, string] => [key, t.replace(/\[[A-Za-z]+\]/g, '')]);
+    expect(
+      text.filter(([key, t]) => !named.includes(key) && (/[A-Za-z]/.test(t) || !/[\u0370-\u03ff]/.test(t))),
+    ).toEqual([]);
+    expect(text.filter(([key, t]) => latin.includes(key) && !/[\u0370-\u03ff]/.test(t))).toEqual([]);
   });
 
   it('writes no Serbian text in Cyrillic', () => {
