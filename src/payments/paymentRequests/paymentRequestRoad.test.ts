@@ -52,7 +52,8 @@ async function followedRequest(processor: number) {
     await resultOf('liveapi/GET_PAYMENT_STATUS', ++statusReads);
     return slice().status;
   };
-  await readStatus();
+  // Following the trip asks for its payment state once by itself; the test's reads come after it.
+  await resultOf('liveapi/GET_PAYMENT_STATUS', ++statusReads);
   test.store.dispatch(liveApiRequests.getPaymentRequest(placed.jobId));
   await until(() => slice().request, 'the request record');
   return { ...test, ...placed, jar, slice, resultOf, readStatus };

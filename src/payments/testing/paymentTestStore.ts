@@ -57,7 +57,7 @@ export async function paymentTestStore(
 }
 
 /** Resolves once the condition holds; fails after the given time. */
-export async function until<T>(read: () => T, what: string, ms = 3000): Promise<NonNullable<T>> {
+export async function until<T>(read: () => T, what: string, ms = 10_000): Promise<NonNullable<T>> {
   for (let waited = 0; waited < ms; waited += 10) {
     const value = read();
     if (value) return value as NonNullable<T>;

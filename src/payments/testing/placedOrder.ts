@@ -5,7 +5,7 @@ import { platformCall, simControl } from './cardRoad';
 
 /**
  * Places an order paid by in-app card through the given processor straight with the simulator,
- * moves it en route and has the driver ask for the amount. Gives the placed order's record.
+ * moves it en route and has the driver ask for the amount. Gives the order's record with its status.
  */
 export async function orderWithPaymentRequest(
   sim: Simulator,
@@ -26,5 +26,13 @@ export async function orderWithPaymentRequest(
   const jobId = Number(orderId.slice('job_'.length));
   await simControl(sim, '/__sim/orders/state', { order_id: orderId, state: 'on_the_way' });
   await simControl(sim, '/__sim/payment-requests', { job_id: jobId, base_amount: baseAmount, currency: 'EUR' });
-  return { orderId, jobId, info };
+  // The record with its en-route status, as the order slice holds it once the status is polled:
+  // a store following a not-started order would close the payment request a second later.
+  const query = new URLSearchParams({ get: 'order-statuses', data: JSON.stringify({ order_ids: [orderId] }) });
+  const asked = (await (await jar.fetch(`${sim.url}/Ridegate/order?${query}`, { method: 'GET' })).json()) as {
+    data: { order_statuses: Record<string, unknown> };
+  };
+  const status = asked.data.order_statuses[orderId];
+  expect(status).toMatchObject({ job: { state: 'en_route' } });
+  return { orderId, jobId, info: { ...info, status } };
 }
