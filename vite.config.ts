@@ -108,10 +108,15 @@ const licenceTablePlugin: Plugin = {
   },
 };
 
-// The booking map is the first screen of most page loads: the page asks for the map's chunk, its
-// chunks and its style sheet beside the entry script, rather than once the booking screen is drawn.
-// They are fetched early and run when the map is first wanted.
-const FIRST_SCREEN_MODULE = '/src/geo/mapView/LeafletMap.web.tsx';
+// The page asks for what its first screen needs beside the entry script: the English table (always
+// loaded, the page language's keys filled from it), the phone-number reader, and the booking map's
+// chunk and style sheet (the first screen of most page loads). They are fetched at once
+// rather than when the entry script has run or the booking screen is drawn, and run when wanted.
+const FIRST_SCREEN_MODULES = [
+  '/src/translations/en.ts',
+  '/src/core/units/phoneNumberReader.ts',
+  '/src/geo/mapView/LeafletMap.web.tsx',
+];
 let base = '/';
 const firstScreenPreloadPlugin: Plugin = {
   name: 'first-screen-preload',
@@ -123,20 +128,23 @@ const firstScreenPreloadPlugin: Plugin = {
     order: 'post',
     handler(_html, { bundle }) {
       const chunks = Object.values(bundle ?? {}).filter((output) => output.type === 'chunk');
-      const map = chunks.find((chunk) => chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(FIRST_SCREEN_MODULE));
-      if (!map) return [];
       const entryChunks = new Set(
         chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [chunk.fileName, ...chunk.imports]),
       );
-      const scripts = [map.fileName, ...map.imports].filter((file) => !entryChunks.has(file));
-      const styles = [...(map.viteMetadata?.importedCss ?? [])];
+      const wanted = FIRST_SCREEN_MODULES.flatMap((end) =>
+        chunks.filter((chunk) => chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(end)),
+      );
+      const scripts = new Set(wanted.flatMap((chunk) => [chunk.fileName, ...chunk.imports]));
+      const styles = new Set(wanted.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
       return [
-        ...scripts.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-          injectTo: 'head' as const,
-        })),
-        ...styles.map((file) => ({
+        ...[...scripts]
+          .filter((file) => !entryChunks.has(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+        ...[...styles].map((file) => ({
           tag: 'link',
           attrs: { rel: 'preload', as: 'style', href: `${base}${file}` },
           injectTo: 'head' as const,
@@ -145,6 +153,17 @@ const firstScreenPreloadPlugin: Plugin = {
     },
   },
 };
+
+// The web build takes the library that the logic middleware is built on in its ES2015 form, which
+// is smaller than its ES5 one (the package names that form by a resolve condition no other package
+// uses). Tests in Node keep the package's own choice.
+const modernBuilds = [
+  { find: /^rxjs$/, replacement: fileURLToPath(new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url)) },
+  {
+    find: /^rxjs\/operators$/,
+    replacement: fileURLToPath(new URL('./node_modules/rxjs/dist/esm/operators/index.js', import.meta.url)),
+  },
+];
 
 export const alias = [
   { find: /^react-native$/, replacement: 'react-native-web' },
@@ -164,9 +183,9 @@ export const keepAsFile = (filePath: string): false | undefined =>
 // The app's version, as the settings screen shows it in the browser.
 const appVersion: unknown = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   plugins: [licenceTablePlugin, webStubsPlugin, webScreensPlugin, react(), moduleListPlugin, firstScreenPreloadPlugin],
-  resolve: { alias, extensions },
+  resolve: { alias: command === 'build' ? [...modernBuilds, ...alias] : alias, extensions },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     __APP_VERSION__: JSON.stringify(typeof appVersion === 'string' ? appVersion : ''),

@@ -33,7 +33,8 @@ console.log(
 );
 
 // The entry: the module script of index.html and the chunks it imports, all run before the first
-// screen. Chunks the page only fetches early (the booking map's) run later and are listed apart.
+// screen. Chunks the page only asks for beside it (the first screen's map, English table and
+// phone-number reader) run when they are wanted and are listed apart.
 const ENTRY_BUDGET = 300 * 1024;
 const html = readFileSync(join(root, 'index.html'), 'utf8');
 const asset = (address) => join(root, address.replace(/^.*?assets\//, 'assets/'));
@@ -52,7 +53,7 @@ const early = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)
   .filter((path) => !entryFiles.includes(path));
 for (const path of early)
   console.log(
-    `fetched early, run later: ${relative(root, path)} ${gzipSync(readFileSync(path), { level: 9 }).length} B gzip`,
+    `preloaded beside the entry: ${relative(root, path)} ${gzipSync(readFileSync(path), { level: 9 }).length} B gzip`,
   );
 const entryGz = entryFiles.reduce((sum, path) => sum + gzipSync(readFileSync(path), { level: 9 }).length, 0);
 console.log(`entry JS: ${entryGz} B gzip (budget ${ENTRY_BUDGET} B)`);
