@@ -1,34 +1,22 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { MenuButton } from '../../../booking_screen/buttons/MenuButton';
 import { getFlexBusFlow } from '../../../branding/featureSwitchSelectors';
 import { useAssetUrl } from '../../../branding/web/useAssetUrl';
 import { BORDER_RADIUS, COLORS, MARGIN } from '../../../frame/styles/styleConstants';
 import { CompanyBanner } from '../../CompanyBanner';
-import { linePickerMounted } from '../../flexBusActions';
-import { selectLinesSchedules } from '../../flexBusSelectors';
-import { isSchedulesPending } from '../lines/LineList';
 import { DepartureFields } from './DepartureFields';
 import { ExtraInfo } from './ExtraInfo';
 import { ExtraFieldPopup } from './FlexBusExtraFieldPopup';
 import { ReturnFields, ReturnToggle } from './ReturnFields';
 import { SearchFooter } from './SearchFooter';
 import { SearchHeader } from './SearchHeader';
+import { useLinesLoading } from './useLinesLoading';
 
 /** How far the banner reaches under the sheet's top edge. */
 const BANNER_OVERLAP = 40;
-
-/** Loads the lines whenever none are held and none are being fetched. */
-function useLinesLoading(): void {
-  const dispatch = useDispatch();
-  const schedules = useSelector(selectLinesSchedules);
-  const pending = useSelector(isSchedulesPending);
-  useEffect(() => {
-    if (schedules === undefined && !pending) dispatch(linePickerMounted());
-  }, [dispatch, schedules, pending]);
-}
 
 /** The flex-bus search: the company's banner over a sheet with the trips' fields and Search. */
 export function FlexBusScreen(): React.JSX.Element {
