@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ensureLanguageTable } from './languageTableIndex';
 import { changeLanguage, languageReducer } from './languageReducer';
 import { Loc, locText, type LocProps } from './Loc';
 
@@ -26,6 +27,21 @@ describe('locText', () => {
     ['nothing for a record', { text: { key: 'OK' } }, null],
   ])('renders %s', (_case, props, text) => {
     expect(locText('en', props)).toBe(text);
+  });
+
+  // Greek capitals carry no accents; other languages keep the plain case mapping.
+  beforeAll(async () => {
+    await Promise.all(['en', 'el', 'de'].map(ensureLanguageTable));
+  });
+
+  it.each<[string, LocProps, string]>([
+    ['el', { text: 'Settings', upperCase: true }, 'ΡΥΘΜΙΣΕΙΣ'],
+    ['el', { text: 'Set_pick_up', upperCase: true }, 'ΟΡΙΣΜΟΣ ΠΑΡΑΛΑΒΗΣ'],
+    ['el', { text: 'Settings', lowerCase: true }, 'ρυθμίσεις'],
+    ['de', { text: 'Set_pick_up', upperCase: true }, 'ABHOLORT FESTLEGEN'],
+    ['xx', { text: 'Cancel', upperCase: true }, 'CANCEL'],
+  ])('in %s renders %j in its case', (language, props, text) => {
+    expect(locText(language, props)).toBe(text);
   });
 });
 

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useSelector } from 'react-redux';
 import { getTranslation, type TranslationParams } from './getTranslation';
 import { getLanguageKey } from './languageSelectors';
+import { pageLanguageTag } from './pageLanguageTag';
 
 export { loc } from './getTranslation';
 
@@ -16,15 +17,19 @@ export interface LocProps {
 
 const identity = (text: string) => text;
 
-/** The text `Loc` renders for a language: a list gives each text after one blank. */
+/**
+ * The text `Loc` renders for a language: a list gives each text after one blank. Case follows the
+ * language's own rules (Greek capitals drop their accents).
+ */
 export function locText(
   languageKey: string,
   { text, params, transform = identity, upperCase, lowerCase }: LocProps,
 ): string | null {
+  const tag = pageLanguageTag(languageKey);
   const one = (key: string) => {
     const shown = transform(getTranslation(key, languageKey, params));
-    if (upperCase) return shown.toUpperCase();
-    return lowerCase ? shown.toLowerCase() : shown;
+    if (upperCase) return shown.toLocaleUpperCase(tag);
+    return lowerCase ? shown.toLocaleLowerCase(tag) : shown;
   };
   if (typeof text === 'string') return one(text);
   if (Array.isArray(text)) return text.map((element) => ` ${one(String(element))}`).join('');

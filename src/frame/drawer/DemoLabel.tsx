@@ -10,7 +10,7 @@ export const DEMO_LABEL_HEIGHT = 32;
 /** The red strip that marks a demo app at the top of the side menu. */
 export function DemoLabel(): React.JSX.Element {
   const insets = useSafeAreaInsets();
-  const text = useTranslated('DEMO').toUpperCase();
+  const text = useTranslated('DEMO', { upperCase: true });
   return (
     <View style={[styles.strip, { height: DEMO_LABEL_HEIGHT + insets.top }]} testID="demoLabel">
       <H1 style={[styles.text, { marginTop: insets.top }]}>{text}</H1>

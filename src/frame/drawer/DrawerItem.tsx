@@ -47,7 +47,7 @@ export function DrawerItem({
   disabled,
 }: DrawerItemProps): React.JSX.Element {
   const dispatch = useDispatch();
-  const label = useTranslated(title).toUpperCase();
+  const label = useTranslated(title, { upperCase: true });
   const press = useCallback(() => {
     if (route === NavigationRoute.ACCOUNT_SETTINGS) dispatch(liveApiRequests.getUserData() as never);
     // The close is asked for first; the new screen follows once the close has settled.

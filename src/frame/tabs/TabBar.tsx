@@ -17,7 +17,7 @@ export interface TabBarProps extends MaterialTopTabBarProps {
 }
 
 function TabLabel({ title, focused }: { title: string; focused: boolean }): React.JSX.Element {
-  const text = useTranslated(title).toUpperCase();
+  const text = useTranslated(title, { upperCase: true });
   return <NavigationText style={{ opacity: focused ? 1 : 0.7 }}>{text}</NavigationText>;
 }
 
