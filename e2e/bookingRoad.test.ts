@@ -6,6 +6,8 @@ import { BookingScreen } from './bookingScreen.ts';
 import { ConfirmPopup, ExtraFieldPopup, VehicleListPopup } from './confirmPopup.ts';
 import { startHarness, type Harness } from './harness.ts';
 import { MapPage } from './mapPage.ts';
+import { pausePageClock, runClockUntil } from './pageClock.ts';
+import { InTripPopups } from './pages/inTripPopups.ts';
 
 const settings = readSimSettings({});
 const HARBOURLINE = 'a1b2c3d4e5f60718';
@@ -188,5 +190,107 @@ describe('booking a ride in the browser', () => {
       await booking.screenshot(path);
       await closeAll(page, errors);
     }
+  });
+});
+
+describe('a booking whose reply is lost to the time-out, in the browser', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h.close());
+  beforeEach(async () => {
+    await sim(h, 'DELETE', '/__sim/scenarios');
+    await sim(h, 'DELETE', '/__sim/clock');
+  });
+
+  const asks = (since: number) =>
+    h.sim.requests.filter((r) => r.at >= since && r.service === 'order' && r.operation === 'open-orders').length;
+
+  /** The passenger's open orders at the platform. */
+  async function openOrderIds(page: Page): Promise<string[]> {
+    const query = encodeURIComponent(JSON.stringify({ ts: 0 }));
+    const reply = await page.request.get(`${h.sim.url}/Ridegate/order?get=open-orders&data=${query}`);
+    const body = (await reply.json()) as { data: { order_infos: { order: { order_id: string } }[] } };
+    return body.data.order_infos.map((info) => info.order.order_id);
+  }
+
+  /** At confirmation with Harbourline's own saloon chosen (its trips are listed under Harbourline's app). */
+  async function withSaloon() {
+    const at = await toConfirmation(h);
+    await at.confirm.waitForOption();
+    await at.confirm.openVehicleList();
+    const list = new VehicleListPopup(at.page);
+    await list.waitShown();
+    await list.pick(await saloonRow(list, await list.rowIds()));
+    await list.done();
+    await at.confirm.waitShown();
+    await at.confirm.waitForOption();
+    return at;
+  }
+
+  /** Presses Book with the page clock paused and runs it to the request layer's time-out of 7000 ms. */
+  async function bookAndTimeOut(page: Page, confirm: ConfirmPopup, since: number) {
+    await pausePageClock(page);
+    await confirm.book();
+    await runClockUntil(page, () => placedOrders(h, since).length === 1, 'the order request');
+    await page.clock.runFor(6900);
+    assert.equal(await new InTripPopups(page).messageHeader(), '');
+    assert.equal(await confirm.bookLocked(), true);
+    await runClockUntil(page, () => asks(since) > 0, 'the first ask for the open orders', { maxMs: 1000 });
+  }
+
+  it('follows the trip the platform placed 8 s after the press, and books it once', async () => {
+    const { page, errors, confirm } = await withSaloon();
+    const before = await openOrderIds(page);
+    await sim(h, 'POST', '/__sim/scenarios', { match: 'order/add-orders', times: 1, delayMs: 8000 });
+    const since = Date.now();
+    await bookAndTimeOut(page, confirm, since);
+    const trip = new InTripPopups(page);
+    assert.equal(await trip.messageHeader(), '');
+    assert.equal(await confirm.bookLocked(), true);
+
+    // The simulator's clock runs past its delay: the platform places the order now.
+    await sim(h, 'POST', '/__sim/clock', { nowMs: Date.now() + 8000 });
+    let placed: string[] = [];
+    for (let tries = 0; placed.length === 0; tries += 1) {
+      assert.ok(tries < 200, 'the order placed');
+      placed = (await openOrderIds(page)).filter((id) => !before.includes(id));
+    }
+    assert.equal(placed.length, 1);
+
+    await runClockUntil(page, async () => (await trip.followedTrip()).selectedOrder === placed[0], 'the trip followed');
+    await runClockUntil(page, () => trip.isShown('BOOKING_SUBMITTED-popup'), 'the driver search');
+    assert.equal(await trip.messageHeader(), '');
+    assert.equal(placedOrders(h, since).length, 1);
+    await trip.screenshot('/tmp/booking-49-late-phone.png');
+    await closeAll(page, errors);
+  });
+
+  it('tells of the failure once the asking ends when the platform never places it, and the next press books once', async () => {
+    const { page, errors, confirm } = await withSaloon();
+    const before = await openOrderIds(page);
+    await sim(h, 'POST', '/__sim/scenarios', { match: 'order/add-orders', times: 1, never: true });
+    const since = Date.now();
+    await bookAndTimeOut(page, confirm, since);
+    const trip = new InTripPopups(page);
+    const ran = await runClockUntil(page, async () => (await trip.messageHeader()) !== '', 'the failure', {
+      stepMs: 250,
+    });
+    // Asked at once and 2, 4 and 8 s apart: the failure shows only after the last ask.
+    assert.ok(ran >= 14000 - 250, `shown after ${ran} ms`);
+    assert.ok(asks(since) >= 4);
+    assert.equal(await trip.messageHeader(), 'Booking failed');
+    await page.getByTestId('NOTIFICATION_OK').click();
+    await runClockUntil(page, async () => (await trip.messageHeader()) === '', 'the failure closed');
+    assert.equal(await confirm.bookLocked(), false);
+
+    await confirm.book();
+    await runClockUntil(page, async () => (await trip.followedTrip()).selectedOrder !== undefined, 'the trip followed');
+    const placed = (await openOrderIds(page)).filter((id) => !before.includes(id));
+    assert.equal(placed.length, 1);
+    assert.equal((await trip.followedTrip()).selectedOrder, placed[0]);
+    assert.equal(placedOrders(h, since).length, 2);
+    await closeAll(page, errors);
   });
 });

@@ -3,6 +3,7 @@ import { readdir, readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { AccountStore, passengerOf } from './accounts.ts';
+import { simDelay } from './clock.ts';
 import { redactLoggedData } from './logRedaction.ts';
 import { BadRequest, readBody as readBodyUpTo, sendJson as sendJsonReply } from './httpReplies.ts';
 import { startMapsListener, type MapsListener } from './mapsCacheListener.ts';
@@ -191,7 +192,7 @@ export async function startSimulator(options: SimOptions = {}): Promise<Simulato
   async function playScenario(res: ServerResponse, scenario: Scenario | undefined): Promise<boolean> {
     if (!scenario) return false;
     noteAnswer(res, 'scripted');
-    if (scenario.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs));
+    if (scenario.delayMs) await simDelay(scenario.delayMs);
     if (scenario.never) {
       held.add(res);
       res.on('close', () => held.delete(res));

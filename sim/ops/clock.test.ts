@@ -42,3 +42,22 @@ describe('the simulator clock control', () => {
     expect(Math.abs((await control('GET')).body.nowMs! - Date.now())).toBeLessThan(5_000);
   });
 });
+
+describe('scripted delays on the simulator clock', () => {
+  it('a delayed answer comes as soon as the clock is set past its end, and not before', async () => {
+    await control('DELETE');
+    sim.scenarios.add({ match: 'diagnostics/echo', times: 1, delayMs: 600_000 });
+    let answered = false;
+    const reply = fetch(`${sim.url}/Ridegate/diagnostics?get=echo`).then(async (res) => {
+      answered = true;
+      return (await res.json()) as { retcode: number };
+    });
+    while (!sim.requests.some((r) => r.operation === 'echo')) await new Promise((r) => setTimeout(r, 10));
+    await control('POST', { nowMs: Date.now() + 300_000 });
+    await new Promise((r) => setImmediate(r));
+    expect(answered).toBe(false);
+    await control('POST', { nowMs: Date.now() + 600_000 });
+    expect((await reply).retcode).toBe(0);
+    await control('DELETE');
+  });
+});

@@ -7,3 +7,5 @@ export { vehicleOptionsPollingLogic } from './make_order/vehicleOptionsPollingLo
 export { getTimeZonesFromProviders, updateTimeZonesLogic } from './timeZoneLogics';
 
 export { makeNormalOrder } from './make_order/makeNormalOrder';
+
+export { holdUnknownOrderOutcome } from './make_order/lateOrderReply';

@@ -6,11 +6,15 @@ import { resetStateLogic } from '../../core/store/resetStateLogic';
 import { createTestStore, rehydrated } from '../../core/store/testStore';
 import { withSimulator } from '../../core/network/testing/withSimulator';
 import { createCookieFetch } from '../../platform/cookieFetch';
-import { setHttpFetch } from '../../platform/httpClient';
+import { httpFetch, setHttpFetch } from '../../platform/httpClient';
+import { liveApiRequests } from '../../core/requests/liveApiRequests';
+import { isMakeOrderPending } from '../selectors/bookingTextSelectors';
 import { bookingButtonPressed, saveExtraField } from '../bookingActions';
 import { BookingButton } from '../bookingEnums';
 import { ORDER_NOW, routedBooking } from '../order/testing/orderTestState';
 import { initialBookingState } from '../initialBookingState';
+import storedOrder from './__fixtures__/add-orders-from-the-store.json';
+import { OPEN_ORDER_ASK_WAITS_MS } from './lateOrderReply';
 import { clearPollingTimer } from './pollingTimer';
 
 /*
@@ -156,6 +160,140 @@ describe('booking against the simulator', () => {
     );
     expect(popups).toEqual([expect.objectContaining(expected)]);
     expect(store.getState().booking).toMatchObject({ bookingStage: 'CONFIRM_BOOKING', bookingMode: 'NEW' });
+    expect(store.getState().booking.selectedOrder).toBeUndefined();
+  });
+});
+
+describe('an order reply lost to the time-out', () => {
+  type Store = Awaited<ReturnType<typeof signedInStoreWithVehicle>>;
+  const asks = () => road.sim.requests.filter((r) => r.operation === 'open-orders').length;
+  const popups = (store: Store) => store.getState().notificationPopup.popups;
+  afterEach(() => road.sim.scenarios.clear());
+
+  /** The open orders of the signed-in passenger, as the platform holds them. */
+  async function openOrderIds(): Promise<string[]> {
+    const query = encodeURIComponent('{"ts":0}');
+    const reply = await httpFetch(`${road.sim.url}/Ridegate/order?get=open-orders&data=${query}`, {});
+    const body = (await reply.json()) as { data: { order_infos: { order: { order_id: string } }[] } };
+    return body.data.order_infos.map((info) => info.order.order_id);
+  }
+
+  /**
+   * The app knows the passenger's open orders (as it asks for them at the start), and from here on
+   * the timers and the date are the test's.
+   */
+  async function takeTheClock(store: Store) {
+    const listed = (await openOrderIds()).length;
+    store.dispatch(liveApiRequests.getOpenOrders(undefined));
+    await until(() => Object.keys(store.getState().order.orderInfos).length >= listed, 'the open orders known');
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], now: Date.now() });
+  }
+
+  /** Lets the clock run a millisecond at a time (the exchanges run over real sockets) until the condition holds. */
+  async function settle(holds: () => unknown, what: string): Promise<void> {
+    for (let ms = 0; ms < 1000; ms += 1) {
+      if (holds()) return;
+      await vi.advanceTimersByTimeAsync(1);
+      await new Promise((r) => setImmediate(r));
+    }
+    throw new Error(`gave up waiting for ${what}`);
+  }
+
+  /** One more ask for the open orders, answered. */
+  async function nextAsk(store: Store, after: number, what: string): Promise<number> {
+    await settle(() => asks() > after && !store.getState().network.pending['liveapi/GET_OPEN_ORDERS'], what);
+    return asks();
+  }
+
+  /** Presses Book and lets the request layer give up on the order request after its 7000 ms; the first ask follows at once. */
+  async function bookAndTimeOut(store: Store) {
+    const sent = sentOrders().length;
+    store.dispatch(bookingButtonPressed(BookingButton.BOOK));
+    await settle(() => sentOrders().length === sent + 1, 'the order request');
+    const before = asks();
+    await vi.advanceTimersByTimeAsync(6900);
+    expect(popups(store)).toEqual([]);
+    expect(isMakeOrderPending(store.getState())).toBe(true);
+    const seen = await nextAsk(store, before, 'the ask at once');
+    return { sent, seen, timedOutAt: Date.now() };
+  }
+
+  /** Runs the asks after the first to their end; the failure shows only after the last. */
+  async function askToTheEnd(store: Store, seen: number) {
+    for (const [n, wait] of OPEN_ORDER_ASK_WAITS_MS.slice(1).entries()) {
+      expect(popups(store)).toEqual([]);
+      expect(isMakeOrderPending(store.getState())).toBe(true);
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      seen = await nextAsk(store, seen, `ask ${n + 2}`);
+    }
+    await settle(() => popups(store).length > 0, 'the failure');
+  }
+
+  it('takes the order the platform placed after the time-out as the booking, and books it once', async () => {
+    const store = await signedInStoreWithVehicle();
+    const before = await openOrderIds();
+    await takeTheClock(store);
+    road.sim.scenarios.add({ match: 'order/add-orders', times: 1, delayMs: 8000 });
+    const { sent } = await bookAndTimeOut(store);
+
+    // The ask at once finds nothing yet, and nothing is shown; Book keeps its spinner.
+    expect(popups(store)).toEqual([]);
+    expect(isMakeOrderPending(store.getState())).toBe(true);
+    expect(store.getState().booking.selectedOrder).toBeUndefined();
+
+    // The platform places it 8 s after the request; the ask 2 s after the first finds it.
+    await vi.advanceTimersByTimeAsync(OPEN_ORDER_ASK_WAITS_MS[1]! - 1);
+    await settle(() => store.getState().booking.selectedOrder, 'the order taken');
+    const placed = (await openOrderIds()).filter((id) => !before.includes(id));
+    expect(placed).toHaveLength(1);
+    expect(sentOrders()).toHaveLength(sent + 1);
+    expect(store.getState().booking).toMatchObject({
+      selectedOrder: placed[0],
+      bookingMode: 'ORDER',
+      bookingStage: 'BOOKING_SUBMITTED',
+    });
+    expect(store.getState().order.orderInfos[placed[0]!]).toBeDefined();
+    expect(isMakeOrderPending(store.getState())).toBe(false);
+    expect(popups(store)).toEqual([]);
+  });
+
+  it.each([
+    ['the platform never places it', []],
+    ['the asks fail as well', [{ match: 'order/open-orders', times: 4, status: 500 }]],
+  ])('shows the failure once the asking ends when %s, and the next press books once', async (_case, more) => {
+    const store = await signedInStoreWithVehicle();
+    await takeTheClock(store);
+    road.sim.scenarios.add({ match: 'order/add-orders', times: 1, never: true });
+    for (const scenario of more) road.sim.scenarios.add(scenario);
+    const { sent, seen, timedOutAt } = await bookAndTimeOut(store);
+    await askToTheEnd(store, seen);
+
+    expect(Date.now() - timedOutAt).toBeGreaterThanOrEqual(14000 - 10);
+    expect(popups(store)).toEqual([expect.objectContaining({ title: 'Booking_failed', message: 'Network_error' })]);
+    expect(isMakeOrderPending(store.getState())).toBe(false);
+    expect(store.getState().booking).toMatchObject({ bookingStage: 'CONFIRM_BOOKING', bookingMode: 'NEW' });
+
+    store.dispatch(bookingButtonPressed(BookingButton.BOOK));
+    await settle(() => store.getState().booking.selectedOrder, 'the second order');
+    expect(sentOrders()).toHaveLength(sent + 2);
+  });
+
+  it('does not take an order the app knew before the press', async () => {
+    const store = await signedInStoreWithVehicle();
+    // A trip booked elsewhere, which the app has heard of.
+    const reply = await httpFetch(`${road.sim.url}/Ridegate/order`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'add-orders', data: storedOrder }),
+    });
+    const earlier = ((await reply.json()) as { data: { order_infos: { order: { order_id: string } }[] } }).data
+      .order_infos[0]!.order.order_id;
+    await takeTheClock(store);
+    expect(store.getState().order.orderInfos[earlier]).toBeDefined();
+    road.sim.scenarios.add({ match: 'order/add-orders', times: 1, never: true });
+    const { seen } = await bookAndTimeOut(store);
+    await askToTheEnd(store, seen);
+    expect(await openOrderIds()).toContain(earlier);
     expect(store.getState().booking.selectedOrder).toBeUndefined();
   });
 });

@@ -12,6 +12,7 @@ import { isHailing } from '../selectors/hailingReaders';
 import { getSelectedCard, getSelectedPayment } from '../selectors/paymentReaders';
 import { getDropOffCoordinates } from '../selectors/travelPointSelectors';
 import { getNewHailingOrder } from './getNewHailingOrder';
+import { getKnownOrderIds, type OrderRequestUserData } from './lateOrderReply';
 import { hasCustomerAccountError } from './paymentChoiceReaders';
 
 /** What a press on Book leads to: a screen that fixes what is missing, a popup, or one request. */
@@ -45,5 +46,8 @@ export function nextOrderStep(state: BookingRootView): OrderStep {
     return { kind: 'dispatch', action: liveApiRequests.verifyOrder({ order: getNewOrder(state) }) };
   }
   const request = liveApiRequests.makeOrder({ orders: [getNewOrder(state)], meta: { source: bookingSource } });
-  return { kind: 'dispatch', action: request };
+  // The orders known at the press tell a late-placed order from the others, should the reply be lost.
+  const userData: OrderRequestUserData = { knownOrderIds: getKnownOrderIds(state) };
+  const action = { ...request, userData };
+  return { kind: 'dispatch', action };
 }

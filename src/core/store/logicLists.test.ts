@@ -11,17 +11,30 @@ describe('logic lists', () => {
     [
       'container iOS',
       { containerApp: true, android: false },
-      ['changeAppIconLogic', 'resetAppIconLogic', 'languageTableLogic', 'startRouteLogic'],
+      ['holdUnknownOrderOutcome', 'changeAppIconLogic', 'resetAppIconLogic', 'languageTableLogic', 'startRouteLogic'],
     ],
     [
       'container Android',
       { containerApp: true, android: true },
-      ['changeAppIconLogic', 'resetAppIconLogic', 'handleShortcutOpenLogic', 'languageTableLogic', 'startRouteLogic'],
+      [
+        'holdUnknownOrderOutcome',
+        'changeAppIconLogic',
+        'resetAppIconLogic',
+        'handleShortcutOpenLogic',
+        'languageTableLogic',
+        'startRouteLogic',
+      ],
     ],
     [
       'branded or web',
       { containerApp: false, android: true },
-      ['languageTableLogic', 'startRouteLogic', 'navigateActionLogic', 'appSelectedNavigationLogic'],
+      [
+        'holdUnknownOrderOutcome',
+        'languageTableLogic',
+        'startRouteLogic',
+        'navigateActionLogic',
+        'appSelectedNavigationLogic',
+      ],
     ],
   ])('the first list of a %s build begins as it should', (_name, facts, head) => {
     expect(names(buildLogicLists(facts)[0]!).slice(0, head.length)).toEqual(head);
@@ -32,7 +45,7 @@ describe('logic lists', () => {
     expect(lists).toHaveLength(6);
     expect(lists[5]![0]!.name).toBe('resetStateLogic');
     expect(lists[2]![0]!.name).toBe('networkLogic');
-    expect(lists.map((l) => l.length)).toEqual([26, 11, 10, 9, 11, 13]);
+    expect(lists.map((l) => l.length)).toEqual([27, 11, 10, 9, 11, 13]);
   });
 });
 

@@ -13,6 +13,7 @@ import { getResourceForHailing, hailingPaymentOptionsLogic, updateHailingOffer }
 import {
   autoSelectVehicleLogic,
   getTimeZonesFromProviders,
+  holdUnknownOrderOutcome,
   makeNormalOrder,
   setPickUpTimeLimitsLogic,
   updateTimeZonesLogic,
@@ -91,11 +92,13 @@ function containerHead({ containerApp, android: onAndroid }: BuildFacts): AppLog
 /**
  * The six logic lists, in the order the store's logic middlewares serve them. The language
  * table logic comes before every other logic that answers a restore or a change of language,
- * so that none of them runs on such an action before the reducers have taken it.
+ * so that none of them runs on such an action before the reducers have taken it. An order
+ * request's failure of unknown outcome is held back first of all, before anything shows it.
  */
 export function buildLogicLists(facts: BuildFacts): AppLogic[][] {
   return [
     [
+      holdUnknownOrderOutcome,
       ...containerHead(facts),
       languageTableLogic,
       ...navigationLogics,
