@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 /** Stops the page's clock where it stands: from here on, page time moves only when the test runs it. */
 export async function pausePageClock(page: Page): Promise<void> {
   await page.clock.install();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
 /**
