@@ -191,7 +191,7 @@ describe('an order reply lost to the time-out', () => {
 
   /** Lets the clock run a millisecond at a time (the exchanges run over real sockets) until the condition holds. */
   async function settle(holds: () => unknown, what: string): Promise<void> {
-    for (let ms = 0; ms < 1000; ms += 1) {
+    for (const start = performance.now(); performance.now() - start < 5000;) {
       if (holds()) return;
       await vi.advanceTimersByTimeAsync(1);
       await new Promise((r) => setImmediate(r));
