@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { gatewayHostsAt, setGatewayHosts } from '../../core/network/gatewayHosts';
 import { withSimulator } from '../../core/network/testing/withSimulator';
 import { setNativeCardRegistrar } from '../../platform/cardRegistrar';
@@ -6,6 +6,7 @@ import { createCardRegistrarFake } from '../../platform/cardRegistrarFake';
 import { addCardButtonPressed, addCardFieldChange, clearFields, toggleTerms } from '../addCard/addCardActions';
 import { initialFields } from '../addCard/addCardReducer';
 import type { AddCardField } from '../addCard/addCardTypes';
+import { GATEWAY_TIMEOUT_MS } from './gateways/gatewayFetch';
 import { cardRoadStore, simControl, storedCards } from '../testing/cardRoad';
 import { until } from '../testing/paymentTestStore';
 
@@ -183,5 +184,43 @@ describe('a card that cannot be added', () => {
     test.store.dispatch(addCardButtonPressed());
     const result = await until(() => results(test)[0], 'the result');
     expect(result.error).toBe('_client_error_terms_condition');
+  });
+});
+
+describe('a gateway that never answers', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /**
+   * Lets the faked timers run a millisecond at a time (the exchanges run over real sockets, and
+   * the registrar's code may still be loading) until the condition holds.
+   */
+  async function settle(holds: () => unknown, what: string): Promise<void> {
+    for (const start = performance.now(); performance.now() - start < 5000;) {
+      if (holds()) return;
+      await vi.advanceTimersByTimeAsync(1);
+      await new Promise((r) => setImmediate(r));
+    }
+    throw new Error(`gave up waiting for ${what}`);
+  }
+
+  it.each([
+    ['PAYMENTEZ', PAYMENTEZ, '/gateway/paymentez/'],
+    ['PAYULATAM', PAYULATAM, '/gateway/payu/'],
+  ])('fails the %s registration with invalid card details after 10000 ms', async (_name, processor, gateway) => {
+    const test = await cardRoadStore(road.sim, road.settings, processor);
+    road.sim.scenarios.add({ match: gateway, never: true, times: 1 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    for (const [field, value] of Object.entries(FIXTURE_CARD))
+      test.store.dispatch(addCardFieldChange(field as AddCardField, value));
+    test.store.dispatch(toggleTerms());
+    test.store.dispatch(addCardButtonPressed());
+    await settle(() => road.sim.requests.some((r) => r.path.startsWith(gateway)), 'the gateway request');
+
+    await vi.advanceTimersByTimeAsync(GATEWAY_TIMEOUT_MS - 50);
+    expect(results(test)).toEqual([]);
+    expect(test.store.getState().payment.addCard.addingCard).toBe(true);
+    await settle(() => results(test).length > 0, 'the result');
+    expect(results(test)).toEqual([{ type: 'commonPayment/REGISTER_CARD_FAILED', error: 'Invalid_card_details' }]);
+    expect(test.store.getState().payment.addCard.addingCard).toBe(false);
   });
 });

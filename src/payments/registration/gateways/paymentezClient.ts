@@ -1,4 +1,5 @@
 import { getGatewayHosts } from '../../../core/network/gatewayHosts';
+import { gatewayFetch } from './gatewayFetch';
 import { makeSessionId } from './sessionId';
 import type { AuthBuilder } from './authBuilders';
 import { isRecord } from './gatewayKey';
@@ -46,23 +47,22 @@ export class Paymentez {
     return this.createToken({ session_id: makeSessionId(), user, card });
   }
 
-  /** Sends the card to the gateway; the request has no time-out of its own. */
+  /** Sends the card to the gateway; a gateway that does not answer in time rejects. */
   async createToken(body: Record<string, unknown>): Promise<PaymentezReport> {
-    const response = await fetch(`${this.host()}/v2/card/add`, {
+    const response = await gatewayFetch(`${this.host()}/v2/card/add`, {
       method: 'POST',
-      credentials: 'omit',
       headers: {
         'Content-Type': 'application/json',
         'Auth-Token': this.authBuilder.getAuthToken(this.applicationCode, this.applicationKey),
       },
       body: JSON.stringify(body),
     });
-    const contentType = (response.headers.get('content-type') ?? '').split(';')[0]!.trim();
+    const contentType = response.contentType.split(';')[0]!.trim();
     if (response.status === 403 && contentType !== 'application/json')
       return { ok: false, error: { error: '403-forbidden' } };
     let parsed: unknown;
     try {
-      parsed = JSON.parse(await response.text());
+      parsed = JSON.parse(response.text);
     } catch {
       return { ok: false, error: SERVER_ERROR };
     }

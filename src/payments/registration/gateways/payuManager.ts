@@ -5,6 +5,7 @@ import type { CardCredentials } from '../../addCard/addCardTypes';
 import { getExpMonth, getLongYear, longExpirationDate, maskCard } from '../../cards/cardUtilities';
 import { getCardType } from '../../cards/getCardType';
 import { CardRegistrationError, ErrorCode } from '../cardRegistrationError';
+import { gatewayFetch } from './gatewayFetch';
 import { parseGatewayKey, requireExpiry } from './gatewayKey';
 
 const TOKEN = /token:'([^']*)'/;
@@ -42,8 +43,8 @@ export class PayuManager {
   async registerCard(credentials: CardCredentials, userInfo: UserProfile | undefined, gateway: GatewayRecord) {
     const key = parseGatewayKey(gateway.key);
     const url = payuTokenizationUrl(key, credentials, userInfo?.id);
-    const response = await fetch(url, { method: 'GET', credentials: 'omit' });
-    const token = TOKEN.exec(await response.text())?.[1];
+    const reply = await gatewayFetch(url, { method: 'GET' });
+    const token = TOKEN.exec(reply.text)?.[1];
     if (!token) throw new CardRegistrationError(ErrorCode.INVALID_CARD_DETAILS);
     return {
       token,
