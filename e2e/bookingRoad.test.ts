@@ -283,6 +283,8 @@ describe('a booking whose reply is lost to the time-out, in the browser', () => 
     assert.equal(await trip.messageHeader(), 'Booking failed');
     await page.getByTestId('NOTIFICATION_OK').click();
     await runClockUntil(page, async () => (await trip.messageHeader()) === '', 'the failure closed');
+    // The confirmation slides back in.
+    await page.clock.runFor(1000);
     assert.equal(await confirm.bookLocked(), false);
 
     await confirm.book();

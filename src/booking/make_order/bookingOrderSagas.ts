@@ -19,7 +19,7 @@ import { getActiveFlow } from '../selectors/flowSelectors';
 import { getChosenHailingCompanyId } from '../selectors/hailingReaders';
 import { getSelectedCustomerAccountId, hasSelectedBusinessPayment } from '../selectors/paymentReaders';
 import { takeBusinessChange } from './businessChange';
-import { findLateOrder, ORDER_OUTCOME_UNKNOWN } from './lateOrderReply';
+import { findLateOrderOnDemand, ORDER_OUTCOME_UNKNOWN } from './lateOrderReply';
 import { cardSelected, toggleSearchPopup } from './neighbourActions';
 import { getCompatibleCards, getPaymentOptionsProcessor, getVisibleCards } from './paymentChoiceReaders';
 
@@ -58,7 +58,7 @@ export function* orderSagas() {
     takeLatest(ADDRESS_EDITS, completeAddressEdit),
     takeLatest(BACK_MOVES, reopenPinkSearch),
     takeLatest(BookingActionTypes.ADDRESS_PRESSED, handleAddressPressed),
-    takeEvery(ORDER_OUTCOME_UNKNOWN, findLateOrder),
+    takeEvery(ORDER_OUTCOME_UNKNOWN, findLateOrderOnDemand),
   ]);
 }
 

@@ -1,16 +1,9 @@
-import { call, delay, put, select } from 'redux-saga/effects';
-import { getAppFilter } from '../../branding/selectionSelectors';
-import {
-  NetworkActionTypes,
-  passengerNetworkRequestSuccess,
-  type NetworkRequestFailureAction,
-} from '../../core/network/networkActions';
-import { liveApiRequests } from '../../core/requests/liveApiRequests';
+import { call, put } from 'redux-saga/effects';
+import { NetworkActionTypes, type NetworkRequestFailureAction } from '../../core/network/networkActions';
 import { LiveApiRequestType } from '../../core/requests/liveApiRequestTypes';
-import { isRequestSuccess, sendRequest, type RequestResult } from '../../core/sagas/sagaHelpers';
 import type { AppAction } from '../../core/store/actions';
 import { makeLogic } from '../../core/store/logic';
-import { asList, asRecord, replyData } from '../records';
+import { asRecord } from '../records';
 
 /*
  * An order request that timed out or lost its connection may still have been placed. Its failure
@@ -20,9 +13,6 @@ import { asList, asRecord, replyData } from '../records';
  */
 
 export const ORDER_OUTCOME_UNKNOWN = 'booking/ORDER_OUTCOME_UNKNOWN';
-
-/** The waits before each ask for the open orders: at once, then 2, 4 and 8 seconds apart. */
-export const OPEN_ORDER_ASK_WAITS_MS: readonly number[] = [0, 2000, 4000, 8000];
 
 export interface OrderOutcomeUnknownAction {
   type: typeof ORDER_OUTCOME_UNKNOWN;
@@ -37,11 +27,6 @@ export interface OrderRequestUserData {
 /** The ids of every order the app holds (open or closed). */
 export const getKnownOrderIds = (state: unknown): string[] =>
   Object.keys(asRecord(asRecord(asRecord(state)?.order)?.orderInfos) ?? {});
-
-const knownIdsOf = (userData: unknown): Set<string> =>
-  new Set(asList(asRecord(userData)?.knownOrderIds).filter((id): id is string => typeof id === 'string'));
-
-const orderIdOf = (info: unknown): unknown => asRecord(asRecord(info)?.order)?.order_id;
 
 /** A failure of the order request that says nothing of whether the platform placed it. */
 function isOutcomeUnknown(action: AppAction): action is NetworkRequestFailureAction {
@@ -63,23 +48,14 @@ export const holdUnknownOrderOutcome = makeLogic({
   process: (_deps, _dispatch, done) => done(),
 });
 
-/** Asks for the open orders until one placed by this request shows, else lets the failure through. */
-export function* findLateOrder({ failure }: OrderOutcomeUnknownAction) {
-  const known = knownIdsOf(failure.userData);
-  const appFilter: unknown = yield select(getAppFilter);
-  for (const wait of OPEN_ORDER_ASK_WAITS_MS) {
-    if (wait > 0) yield delay(wait);
-    const result: RequestResult = yield call(sendRequest, liveApiRequests.getOpenOrders(appFilter));
-    if (!isRequestSuccess(result)) continue;
-    const placed = asList(replyData(result)?.order_infos).find((info) => {
-      const id = orderIdOf(info);
-      return typeof id === 'string' && id !== '' && !known.has(id);
-    });
-    if (placed !== undefined) {
-      const response = { retcode: 0, data: { order_infos: [placed] }, request: failure.request };
-      yield put(passengerNetworkRequestSuccess(LiveApiRequestType.MAKE_ORDER, response, failure.id, failure.userData));
-      return;
-    }
+/** The asking loads with the first failure of its kind; should its code not load, the failure shows at once. */
+export function* findLateOrderOnDemand(action: OrderOutcomeUnknownAction) {
+  let asking: { findLateOrder: (action: OrderOutcomeUnknownAction) => Generator };
+  try {
+    asking = yield call(() => import('./findLateOrder'));
+  } catch {
+    yield put({ ...action.failure, outcomeChecked: true });
+    return;
   }
-  yield put({ ...failure, outcomeChecked: true });
+  yield call(asking.findLateOrder, action);
 }

@@ -14,7 +14,7 @@ import { BookingButton } from '../bookingEnums';
 import { ORDER_NOW, routedBooking } from '../order/testing/orderTestState';
 import { initialBookingState } from '../initialBookingState';
 import storedOrder from './__fixtures__/add-orders-from-the-store.json';
-import { OPEN_ORDER_ASK_WAITS_MS } from './lateOrderReply';
+import { OPEN_ORDER_ASK_WAITS_MS } from './findLateOrder';
 import { clearPollingTimer } from './pollingTimer';
 
 /*
