@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { readSimSettings } from '../sim/settings.ts';
 import { BookingScreen } from './bookingScreen.ts';
 import { startHarness, type Harness } from './harness.ts';
@@ -17,8 +17,17 @@ const SIZES = [
 /** The widest a sheet gets in the browser. */
 const SHEET_WIDTH = 500;
 
+/** A press: a control by its test id, or one found by what it shows. */
+type Press = string | ((page: Page) => Locator);
+
+/** Harbourline's saloon in the vehicle list: its provider offers more than one way to pay. */
+const saloonRow = (page: Page) =>
+  page
+    .getByTestId('vehicleListPopup')
+    .locator('[data-testid^="vehicleRow-"]', { hasText: /HARBOURLINE[\s\S]*Saloon/i });
+
 /** The controls pressed one after the other, each the moment it can take the press, and the sheet that ends up in. */
-const ROADS: { name: string; presses: string[]; sheet: string }[] = [
+const ROADS: { name: string; presses: Press[]; sheet: string }[] = [
   { name: 'SET PICK UP, then SKIP', presses: ['BUTTON_PICK_UP', 'skipStageButton'], sheet: 'confirmBookingPopup' },
   {
     name: 'SET PICK UP, then the drop-off row',
@@ -29,6 +38,19 @@ const ROADS: { name: string; presses: string[]; sheet: string }[] = [
     name: 'SET PICK UP, SKIP, then the vehicle row',
     presses: ['BUTTON_PICK_UP', 'skipStageButton', 'selectedVehicleRow'],
     sheet: 'vehicleListPopup',
+  },
+  {
+    name: 'SET PICK UP, SKIP, the saloon, the payment and its promotions',
+    presses: [
+      'BUTTON_PICK_UP',
+      'skipStageButton',
+      'selectedVehicleRow',
+      saloonRow,
+      'BUTTON_SELECT_VEHICLE',
+      'CELL_PAYMENT-cell',
+      'paymentLink-30',
+    ],
+    sheet: 'promotionsPopup',
   },
 ];
 
@@ -48,8 +70,9 @@ async function atPickUp(h: Harness, size: { width: number; height: number }) {
 }
 
 /** As fast as the browser lets a press through: each control as soon as it is there and takes pointer events. */
-async function pressAtOnce(page: Page, testId: string): Promise<void> {
-  await page.locator(`[data-testid="${testId}"]:visible`).first().click({ timeout: 15000 });
+async function pressAtOnce(page: Page, press: Press): Promise<void> {
+  const control = typeof press === 'string' ? page.locator(`[data-testid="${press}"]:visible`) : press(page);
+  await control.first().click({ timeout: 15000 });
 }
 
 describe('sheets after presses made while sheets are still coming in', () => {
@@ -63,7 +86,7 @@ describe('sheets after presses made while sheets are still coming in', () => {
     for (const road of ROADS) {
       it(`${road.name} at ${size.width}x${size.height}: the sheet sits bottom-centred, the booking view unscrolled`, async () => {
         const { page, errors, booking } = await atPickUp(h, size);
-        for (const testId of road.presses) await pressAtOnce(page, testId);
+        for (const press of road.presses) await pressAtOnce(page, press);
         const box = await booking.settledBox(road.sheet);
         assert.deepEqual(await booking.scrollOffset(), { left: 0, top: 0 });
         const width = Math.min(size.width, SHEET_WIDTH);
