@@ -95,6 +95,61 @@ describe('the maps-cache listener', () => {
   });
 });
 
+describe('the maps cache outside the fixture city', () => {
+  const BERLIN = { lat: 52.52, lon: 13.405 };
+  const reverse = async (lat: number, lon: number) =>
+    (await post('/v2/reverse-geocode', { coordinates: { lat, lon } })).body.results;
+
+  it('gives every spot an invented address of a fixed grid: the same spot the same one, a nearby spot its neighbour', async () => {
+    const [here] = await reverse(BERLIN.lat, BERLIN.lon);
+    expect(await reverse(BERLIN.lat, BERLIN.lon)).toEqual([here]);
+    expect(here!.short_formatted_address).toMatch(/^\d+ [A-Z][a-z]+ (Street|Road|Lane|Avenue), [A-Z][a-z]+$/);
+    expect(here!.formatted_address).toBe(`${here!.short_formatted_address as string}, Fixtureland`);
+    const spot = here!.location as { lat: number; lng: number };
+    expect(Math.abs(spot.lat - BERLIN.lat)).toBeLessThan(0.001);
+    expect(Math.abs(spot.lng - BERLIN.lon)).toBeLessThan(0.001);
+    const [east] = await reverse(spot.lat, spot.lng + 0.0004);
+    const [street, number] = [
+      (a: unknown) => (a as string).replace(/^\d+ /, ''),
+      (a: unknown) => parseInt(a as string),
+    ];
+    expect(street(east!.short_formatted_address)).toBe(street(here!.short_formatted_address));
+    expect(number(east!.short_formatted_address)).toBe(number(here!.short_formatted_address) + 1);
+    const [north] = await reverse(spot.lat + 0.0015, spot.lng);
+    expect(street(north!.short_formatted_address)).not.toBe(street(here!.short_formatted_address));
+  });
+
+  it('suggests invented streets holding the typed text near a far focus, which place lookups and routes find again', async () => {
+    const suggestions = (await post('/v2/autocomplete', { text: 'linden  hof', focus_point: BERLIN })).body.results;
+    expect(suggestions.map((s) => s.formatted_address)).toEqual([
+      expect.stringMatching(/^\d+ Linden Hof Street, [A-Z][a-z]+, Fixtureland$/),
+      expect.stringMatching(/^\d+ Linden Hof Road, /),
+      expect.stringMatching(/^\d+ Linden Hof Lane, /),
+    ]);
+    const [first] = suggestions;
+    const placeId = first!.place_id as string;
+    expect(encodeURIComponent(placeId)).toBe(placeId);
+    const [place] = (await get(`/geocode/place-id?place_id=${encodeURIComponent(placeId)}`)).body.results as unknown[];
+    expect(place).toMatchObject({ formatted_address: first!.formatted_address, location: first!.location });
+    const { body } = await get(`/directions/fm-route?origin=52.52%2C13.405&destination=place_id:${placeId}`);
+    expect(body.status).toBe('OK');
+    const [route] = body.routes as { legs: { distance: { value: number } }[] }[];
+    expect(route!.legs[0]!.distance.value).toBeGreaterThan(100);
+    expect(route!.legs[0]!.distance.value).toBeLessThan(1000);
+    expect((await post('/v2/autocomplete', { text: ' ', focus_point: BERLIN })).body.results).toEqual([]);
+  });
+
+  it('answers as before within the fixture city, for a focus there or none', async () => {
+    const inside = { lat: 51.46, lon: -2.59 };
+    expect(
+      (await post('/v2/autocomplete', { text: 'lane', focus_point: inside })).body.results.map((s) => s.place_id),
+    ).toEqual(['sim-place-mill']);
+    expect((await post('/v2/autocomplete', { text: 'nowhere' })).body.results).toEqual([]);
+    // 9 km from the centre is still the city: nothing is found that far from its streets.
+    expect(await reverse(51.4545 + 9 / 111.2, -2.5879)).toEqual([]);
+  });
+});
+
 describe('the platform side of maps', () => {
   const read = async (service: string, op: string, data?: unknown) =>
     (

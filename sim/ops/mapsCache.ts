@@ -1,15 +1,22 @@
 import polyline from '@mapbox/polyline';
 import { calcCrowDistanceInKm } from '../../src/core/units/coordinates.ts';
 import { FIXTURE_CENTRE, FIXTURE_COMPANY_ID, fixtureAddresses, fixturePois } from '../fixtures/fixtureCity.ts';
+import {
+  FIXTURE_CITY_RADIUS_KM,
+  inventedAddressAt,
+  inventedPlace,
+  inventedSuggestions,
+  isInFixtureCity,
+} from '../fixtures/inventedStreets.ts';
 import { ok, type OperationTable } from '../types.ts';
 
 /*
- * The maps-cache service of the fixture city (served on its own HTTPS listener), and the two
- * platform operations beside it: the maps configuration and the served-area check.
+ * The maps-cache service (served on its own listener): the fixture city's addresses within its
+ * area, invented streets everywhere else; and the two platform operations beside it: the maps
+ * configuration and the served-area check, which serves the fixture city only.
  */
 
 const NEAREST_WITHIN_KM = 0.6;
-const INBOUNDS_WITHIN_KM = 10;
 const SPEED_M_PER_S = 30_000 / 3600;
 
 type LatLng = { lat: number; lng: number };
@@ -38,9 +45,12 @@ function nearest(point: LatLng) {
   return best && best.km <= NEAREST_WITHIN_KM ? fixtureAddresses[best.index] : undefined;
 }
 
+const placeOf = (placeId: string | null) =>
+  placeId === null ? undefined : (fixtureAddresses.find((a) => a.place_id === placeId) ?? inventedPlace(placeId));
+
 function parsePoint(text: string | null): LatLng | undefined {
   if (!text) return undefined;
-  if (text.startsWith('place_id:')) return fixtureAddresses.find((a) => a.place_id === text.slice(9))?.location;
+  if (text.startsWith('place_id:')) return placeOf(text.slice(9))?.location;
   const [lat, lng] = text.split(',').map(Number);
   return Number.isFinite(lat) && Number.isFinite(lng) ? { lat: lat!, lng: lng! } : undefined;
 }
@@ -63,7 +73,8 @@ export const mapsOperations: Record<string, MapsOperation> = {
     const c = record(record(body).coordinates);
     const lat = num(c.lat);
     const lng = num(c.lon);
-    const found = lat === undefined || lng === undefined ? undefined : nearest({ lat, lng });
+    const point = lat === undefined || lng === undefined ? undefined : { lat, lng };
+    const found = point && (isInFixtureCity(point) ? nearest(point) : inventedAddressAt(point));
     return results(
       found
         ? [
@@ -77,7 +88,7 @@ export const mapsOperations: Record<string, MapsOperation> = {
     );
   },
   'GET /geocode/place-id': ({ query }) => {
-    const found = fixtureAddresses.find((a) => a.place_id === query.get('place_id'));
+    const found = placeOf(query.get('place_id'));
     return results(found ? [found] : []);
   },
   'GET /autocomplete/poi': ({ query }) => {
@@ -87,7 +98,15 @@ export const mapsOperations: Record<string, MapsOperation> = {
   },
   'POST /v2/autocomplete': ({ body }) => {
     const text = typeof record(body).text === 'string' ? (record(body).text as string) : '';
-    const found = text ? fixtureAddresses.filter((a) => contains(a.formatted_address, text)) : [];
+    const focus = record(record(body).focus_point);
+    const lat = num(focus.lat);
+    const lng = num(focus.lon);
+    const far = lat !== undefined && lng !== undefined && !isInFixtureCity({ lat, lng });
+    const found = !text
+      ? []
+      : far
+        ? inventedSuggestions(text, { lat: lat!, lng: lng! })
+        : fixtureAddresses.filter((a) => contains(a.formatted_address, text));
     return results(
       found.map(({ formatted_address, place_id, location }) => ({ formatted_address, place_id, location })),
     );
@@ -115,7 +134,7 @@ export const operations: OperationTable = {
   'app/passenger/maps-config': () => ok(mapsConfigReply()),
   'providers/inbounds': ({ data }) => {
     const centre = boxCentre(data);
-    const served = centre !== undefined && calcCrowDistanceInKm(centre, FIXTURE_CENTRE) <= INBOUNDS_WITHIN_KM;
+    const served = centre !== undefined && calcCrowDistanceInKm(centre, FIXTURE_CENTRE) <= FIXTURE_CITY_RADIUS_KM;
     return ok({
       providers: served ? [{ provider_id: 11, company_id: FIXTURE_COMPANY_ID, name: 'Harbourline Cabs' }] : [],
     });
