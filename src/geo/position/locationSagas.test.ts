@@ -332,6 +332,21 @@ describe('in the browser', () => {
     expect(kit.state().position.pending).toBe(false);
   });
 
+  it.each<[string, boolean, () => { type: string }]>([
+    ["the map's mount, which asks for a fix", true, mapMounted],
+    ["the search popup's mount", false, addressSearchMounted],
+    ['the booking entry of the menu', false, () => drawerNavigate('MAKE_BOOKING')],
+  ])(
+    'with the permission refused, the check of %s moves the map to the company region: %s',
+    async (_name, moves, trigger) => {
+      const kit = await setUp({ platform: web, check: 'denied', stage: BookingStage.DROP_OFF, answers: [unavailable] });
+      kit.store.dispatch(trigger());
+      await kit.settle(10);
+      expect(kit.types()).toContain('position/LOCATION_PERMISSION_DENIED');
+      expect(kit.types().includes('map/MOVE_TO_COMPANY_REGION')).toBe(moves);
+    },
+  );
+
   it('keeps a granted request pending while its fix is under way, until the fix', async () => {
     const kit = await setUp({ platform: web, stage: BookingStage.PICK_UP });
     let answer: (f: PositionFix) => void = () => undefined;

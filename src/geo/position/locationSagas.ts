@@ -60,7 +60,7 @@ export function createLocationSagas({ platform, position, permission, prompt }: 
   /** Fix requests under way. */
   let fixesUnderWay = 0;
 
-  /** A grant, unless nothing would end the request it marks pending. */
+  /** A grant, unless nothing would end the request it marks pending (the browser's checks start no fix). */
   function* granted(action: AppAction) {
     if (platform.grantStartsFix || fixesUnderWay > 0) yield put(action);
   }
@@ -223,9 +223,13 @@ export function createLocationSagas({ platform, position, permission, prompt }: 
     yield put(A.getLocationSuccess(outcome.fix, true, false, movable));
   }
 
+  /**
+   * The company's region stands in while a position is awaited. In the browser a check that asks
+   * for no fix (the search's mount, the menu's booking entry) leaves the map where it is.
+   */
   function* noPermissionYet() {
     const pressed: boolean = yield select(isLocationRequestUserInitiated);
-    if (!pressed) yield put(moveToCompanyRegion());
+    if (!pressed && (platform.grantStartsFix || fixesUnderWay > 0)) yield put(moveToCompanyRegion());
   }
 
   function* firstLocationFailed() {
