@@ -136,7 +136,7 @@ describe('the maps-cache client against the simulator', () => {
     });
   });
 
-  it('fails directions without routes, and answers for a box far away with no results', async () => {
+  it('fails directions without routes, and answers for a spot of the city away from its streets with no results', async () => {
     scenario('/directions/fm-route', { status: 200, body: { status: 'OK', routes: [] } });
     await expect(
       geocoder.directions(
@@ -150,7 +150,7 @@ describe('the maps-cache client against the simulator', () => {
       ),
     ).rejects.toThrow('No directions results');
     await expect(
-      geocoder.geocodePosition(base(), { lat: 52.5, lng: -2.5 }, 'en', meta, token(), 'GOOGLE'),
+      geocoder.geocodePosition(base(), { lat: 51.5, lng: -2.5879 }, 'en', meta, token(), 'GOOGLE'),
     ).rejects.toMatchObject({
       code: GeoErrorCode.NO_RESULTS,
     });
