@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Request } from 'playwright-core';
 import { startHarness, type Harness } from './harness.ts';
 import { MapPage } from './mapPage.ts';
+import { SearchPopup } from './searchPages.ts';
 import { until } from './until.ts';
 
 const HARBOURLINE = '~a1b2c3d4e5f60718';
@@ -133,6 +134,34 @@ describe('the booking map in the browser', () => {
       .map((r) => new URL(r.url()))
       .filter((u) => !['127.0.0.1', 'localhost'].includes(u.hostname));
     assert.deepEqual(outside.map(String), []);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('with the position granted, the position button is free after the address search was open and takes the map back to the fix', async () => {
+    const { page, errors } = await h.newPage(PHONE, { geolocation: FIX });
+    const map = new MapPage(page);
+    await map.open(h.sim.url, HARBOURLINE);
+    await map.waitForAddress('PICK_UP', '1 Quay Street');
+    // The search checks the permission when it opens; that check asks for no fix and leaves nothing pending.
+    const search = new SearchPopup(page);
+    await page.locator('[data-testid="PICK_UP-popup"] [data-testid="addressRowButton_PICK_UP"]').click();
+    await search.waitShown();
+    await search.cancel();
+    await search.waitHidden();
+    await page.getByTestId('GPS_BUTTON-spinner').waitFor({ state: 'detached', timeout: 5000 });
+    await map.drag(-45, 85);
+    await page.waitForFunction(
+      () => {
+        const text = document.querySelector('[data-testid="addressRowButton_PICK_UP"]')?.textContent ?? '';
+        return text.includes('Harbourline City') && !text.includes('1 Quay Street');
+      },
+      undefined,
+      { timeout: 15000 },
+    );
+    await map.positionButton().click();
+    await map.waitForAddress('PICK_UP', '1 Quay Street');
+    await page.getByTestId('GPS_BUTTON-spinner').waitFor({ state: 'detached', timeout: 5000 });
     assert.deepEqual(errors, []);
     await page.context().close();
   });
