@@ -1,6 +1,7 @@
 import { lazyScreen } from '../frame/lazyScreen';
+import { afterBookingScreenDrawn } from '../booking_screen/bookingScreenDrawn';
 
 /** In the browser the popup's code loads after the booking screen's first paint. */
 export const ConfirmAndRequestPopup = lazyScreen(
-  async () => (await import('./auctionScreens/ConfirmAndRequestPopup')).ConfirmAndRequestPopup,
+  afterBookingScreenDrawn(async () => (await import('./auctionScreens/ConfirmAndRequestPopup')).ConfirmAndRequestPopup),
 );

@@ -1,4 +1,7 @@
 import { lazyScreen } from '../frame/lazyScreen';
+import { afterBookingScreenDrawn } from '../booking_screen/bookingScreenDrawn';
 
 /** In the browser the popup's code loads after the booking screen's first paint. */
-export const HailingPopup = lazyScreen(async () => (await import('./hailingScreens/HailingPopup')).HailingPopup);
+export const HailingPopup = lazyScreen(
+  afterBookingScreenDrawn(async () => (await import('./hailingScreens/HailingPopup')).HailingPopup),
+);

@@ -1,6 +1,7 @@
 import { lazyScreen } from '../frame/lazyScreen';
+import { afterBookingScreenDrawn } from '../booking_screen/bookingScreenDrawn';
 
 /** In the browser the popup's code loads after the booking screen's first paint. */
 export const SuggestFarePopup = lazyScreen(
-  async () => (await import('./auctionScreens/SuggestFarePopup')).SuggestFarePopup,
+  afterBookingScreenDrawn(async () => (await import('./auctionScreens/SuggestFarePopup')).SuggestFarePopup),
 );

@@ -21,6 +21,7 @@ import { LazyCSCPopup } from '../payments/csc/LazyCSCPopup';
 import { EticketPopup } from '../payments/eTicket/EticketPopup';
 import { PaymentPopup } from '../payments/PaymentPopup';
 import { PromotionsPopup } from '../payments/promotions/PromotionsPopup';
+import { useBookingScreenDrawn } from './bookingScreenDrawn';
 import { MenuButton } from './buttons/MenuButton';
 import { TopButtons } from './buttons/TopButtons';
 import { HeaderAddressRow } from './header/HeaderAddressRow';
@@ -37,9 +38,11 @@ import { VehicleListPopup } from './stage/VehicleListPopup';
 
 /**
  * The classic booking on the map: every overlay and stage popup, always mounted, each showing
- * itself from the state. Later ones are drawn above earlier ones.
+ * itself from the state. Later ones are drawn above earlier ones. In the browser the popups' code
+ * loads once this screen has first been drawn, with its map.
  */
 export function ClassicBookingFlows(): React.JSX.Element {
+  useBookingScreenDrawn();
   return (
     <>
       <FindingLocationOverlay />

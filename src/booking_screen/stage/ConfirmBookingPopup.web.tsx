@@ -1,3 +1,6 @@
 import { lazyScreen } from '../../frame/lazyScreen';
+import { afterBookingScreenDrawn } from '../bookingScreenDrawn';
 
-export const ConfirmBookingPopup = lazyScreen(async () => (await import('./confirmationPopups')).ConfirmBookingPopup);
+export const ConfirmBookingPopup = lazyScreen(
+  afterBookingScreenDrawn(async () => (await import('./confirmationPopups')).ConfirmBookingPopup),
+);

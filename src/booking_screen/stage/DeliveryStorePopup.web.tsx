@@ -1,3 +1,6 @@
 import { lazyScreen } from '../../frame/lazyScreen';
+import { afterBookingScreenDrawn } from '../bookingScreenDrawn';
 
-export const DeliveryStorePopup = lazyScreen(async () => (await import('./onMap/onMapPopups')).DeliveryStorePopup);
+export const DeliveryStorePopup = lazyScreen(
+  afterBookingScreenDrawn(async () => (await import('./onMap/onMapPopups')).DeliveryStorePopup),
+);

@@ -1,3 +1,6 @@
 import { lazyScreen } from '../../frame/lazyScreen';
+import { afterBookingScreenDrawn } from '../bookingScreenDrawn';
 
-export const DropOffPopup = lazyScreen(async () => (await import('./onMap/onMapPopups')).DropOffPopup);
+export const DropOffPopup = lazyScreen(
+  afterBookingScreenDrawn(async () => (await import('./onMap/onMapPopups')).DropOffPopup),
+);

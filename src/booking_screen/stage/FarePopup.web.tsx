@@ -1,3 +1,6 @@
 import { lazyScreen } from '../../frame/lazyScreen';
+import { afterBookingScreenDrawn } from '../bookingScreenDrawn';
 
-export const FarePopup = lazyScreen(async () => (await import('./confirmationPopups')).FarePopup);
+export const FarePopup = lazyScreen(
+  afterBookingScreenDrawn(async () => (await import('./confirmationPopups')).FarePopup),
+);

@@ -1,3 +1,6 @@
 import { lazyScreen } from '../../frame/lazyScreen';
+import { afterBookingScreenDrawn } from '../bookingScreenDrawn';
 
-export const FlightNumberPopup = lazyScreen(async () => (await import('./confirmationPopups')).FlightNumberPopup);
+export const FlightNumberPopup = lazyScreen(
+  afterBookingScreenDrawn(async () => (await import('./confirmationPopups')).FlightNumberPopup),
+);

@@ -1,3 +1,6 @@
 import { lazyScreen } from '../../frame/lazyScreen';
+import { afterBookingScreenDrawn } from '../bookingScreenDrawn';
 
-export const MessageToDriverPopup = lazyScreen(async () => (await import('./confirmationPopups')).MessageToDriverPopup);
+export const MessageToDriverPopup = lazyScreen(
+  afterBookingScreenDrawn(async () => (await import('./confirmationPopups')).MessageToDriverPopup),
+);

@@ -1,3 +1,6 @@
 import { lazyScreen } from '../../frame/lazyScreen';
+import { afterBookingScreenDrawn } from '../bookingScreenDrawn';
 
-export const PickUpTimePopup = lazyScreen(async () => (await import('./confirmationPopups')).PickUpTimePopup);
+export const PickUpTimePopup = lazyScreen(
+  afterBookingScreenDrawn(async () => (await import('./confirmationPopups')).PickUpTimePopup),
+);

@@ -1,3 +1,6 @@
 import { lazyScreen } from '../../frame/lazyScreen';
+import { afterBookingScreenDrawn } from '../bookingScreenDrawn';
 
-export const PickupPopup = lazyScreen(async () => (await import('./onMap/onMapPopups')).PickupPopup);
+export const PickupPopup = lazyScreen(
+  afterBookingScreenDrawn(async () => (await import('./onMap/onMapPopups')).PickupPopup),
+);

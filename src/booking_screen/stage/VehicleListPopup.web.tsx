@@ -1,3 +1,6 @@
 import { lazyScreen } from '../../frame/lazyScreen';
+import { afterBookingScreenDrawn } from '../bookingScreenDrawn';
 
-export const VehicleListPopup = lazyScreen(async () => (await import('./confirmationPopups')).VehicleListPopup);
+export const VehicleListPopup = lazyScreen(
+  afterBookingScreenDrawn(async () => (await import('./confirmationPopups')).VehicleListPopup),
+);

@@ -1,4 +1,7 @@
 import { lazyScreen } from '../../frame/lazyScreen';
+import { afterBookingScreenDrawn } from '../../booking_screen/bookingScreenDrawn';
 
 /** The pink service's search is mounted with the booking screen; its code loads after the first screen. */
-export const PinkFlowSearchPopup = lazyScreen(async () => (await import('./PinkFlowSearchSheet')).PinkFlowSearchSheet);
+export const PinkFlowSearchPopup = lazyScreen(
+  afterBookingScreenDrawn(async () => (await import('./PinkFlowSearchSheet')).PinkFlowSearchSheet),
+);

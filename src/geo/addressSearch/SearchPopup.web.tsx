@@ -1,4 +1,7 @@
 import { lazyScreen } from '../../frame/lazyScreen';
+import { afterBookingScreenDrawn } from '../../booking_screen/bookingScreenDrawn';
 
 /** The address search is mounted with the booking screen; its code loads after the first screen. */
-export const SearchPopup = lazyScreen(async () => (await import('./SearchPopupSheet')).SearchPopupSheet);
+export const SearchPopup = lazyScreen(
+  afterBookingScreenDrawn(async () => (await import('./SearchPopupSheet')).SearchPopupSheet),
+);

@@ -1,4 +1,7 @@
 import { lazyScreen } from '../../frame/lazyScreen';
+import { afterBookingScreenDrawn } from '../../booking_screen/bookingScreenDrawn';
 
 /** The address editor is mounted with the booking screen; its code loads after the first screen. */
-export const EditAddressPopup = lazyScreen(async () => (await import('./EditAddressSheet')).EditAddressSheet);
+export const EditAddressPopup = lazyScreen(
+  afterBookingScreenDrawn(async () => (await import('./EditAddressSheet')).EditAddressSheet),
+);

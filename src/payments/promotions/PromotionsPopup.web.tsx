@@ -1,4 +1,7 @@
 import { lazyScreen } from '../../frame/lazyScreen';
+import { afterBookingScreenDrawn } from '../../booking_screen/bookingScreenDrawn';
 
 /** The promotions popup loads after the booking screen's first paint. */
-export const PromotionsPopup = lazyScreen(async () => (await import('./PromotionsPopupView')).PromotionsPopupView);
+export const PromotionsPopup = lazyScreen(
+  afterBookingScreenDrawn(async () => (await import('./PromotionsPopupView')).PromotionsPopupView),
+);

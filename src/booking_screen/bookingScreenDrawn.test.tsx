@@ -1,0 +1,39 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import React from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+type Gate = typeof import('./bookingScreenDrawn');
+let gate: Gate;
+beforeEach(async () => {
+  vi.resetModules();
+  gate = await import('./bookingScreenDrawn');
+});
+
+function Screen(): React.JSX.Element {
+  gate.useBookingScreenDrawn();
+  return <span>booking</span>;
+}
+
+describe("the booking screen's popups", () => {
+  it('ask for their code only once the screen has been drawn, and then at once', async () => {
+    const load = vi.fn(() => Promise.resolve('popup'));
+    const loading = gate.afterBookingScreenDrawn(load)();
+    await act(async () => undefined);
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => {
+      render(<Screen />);
+    });
+    await expect(loading).resolves.toBe('popup');
+    expect(load).toHaveBeenCalledTimes(1);
+    // Later loads (a retry after a failed one) go ahead without waiting.
+    await expect(gate.afterBookingScreenDrawn(load)()).resolves.toBe('popup');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("keep a load's failure for the caller", async () => {
+    render(<Screen />);
+    const failed = gate.afterBookingScreenDrawn(() => Promise.reject(new Error('chunk refused')))();
+    await expect(failed).rejects.toThrow('chunk refused');
+  });
+});
