@@ -139,7 +139,7 @@ describe('the flex-bus road', () => {
   it('lists the departures with their seats, adds a child, and holds a reservation on the overview', async () => {
     const { page, errors, search } = await openSearch(h);
     await search.waitField('flexBusTo', 'Market Hall');
-    await search.answer('luggage', 'One suitcase');
+    await search.answer('luggage', 'Luggage', 'One suitcase');
     assert.match(await search.text('flexBusExtra-luggage'), /One suitcase/);
     await search.press('BUTTON_SEARCH');
     const departures = new FlexBusDepartures(page);
@@ -182,9 +182,10 @@ describe('the flex-bus road', () => {
   it('pays with the preselected tip, shows the booking placed, and dismisses to a fresh search', async () => {
     const { page, errors, search } = await openSearch(h);
     await search.waitField('flexBusTo', 'Market Hall');
-    await search.answer('luggage', 'One suitcase');
+    await search.answer('luggage', 'Luggage', 'One suitcase');
     const seats = await toSeats(page, search);
-    await seats.add('child');
+    assert.equal(await seats.seatButton('Remove Child').getAttribute('data-testid'), 'minus-child');
+    await seats.seatButton('Add Child').click();
     await page.getByTestId('count-child').filter({ hasText: '1' }).waitFor();
     await seats.confirm();
     const overview = new FlexBusOverview(page);
@@ -196,7 +197,8 @@ describe('the flex-bus road', () => {
     await overview.press('BUTTON_PAY');
     await overview.waitFor('tipSelection');
     // 10 % of £7.50, rounded down to whole thousandths.
-    assert.equal(await page.getByTestId('tip-750').getAttribute('aria-selected'), 'true');
+    const tips = page.getByRole('radiogroup', { name: 'Add tip for the driver' });
+    assert.equal(await tips.getByRole('radio', { checked: true }).getAttribute('data-testid'), 'tip-750');
     assert.equal(await overview.payButton(), 'PROCEED TO PAYMENT');
     await overview.screenshot(`${shots}-tip-phone.png`);
     await overview.press('BUTTON_PAY');

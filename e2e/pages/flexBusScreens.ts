@@ -86,11 +86,11 @@ export class FlexBusSearch extends FlexBusStep {
     return (await this.control('BUTTON_SEARCH').getAttribute('aria-disabled')) === 'true';
   }
 
-  /** Answers a stop's question through its popup. */
-  async answer(key: string, text: string): Promise<void> {
+  /** Answers a stop's question through its popup, in the box the question names. */
+  async answer(key: string, question: string, text: string): Promise<void> {
     await this.press(`flexBusExtra-${key}`);
     await this.waitFor('flexBusExtraFieldPopup');
-    await this.control('flexBusExtraInput').fill(text);
+    await this.view.getByRole('textbox', { name: question }).fill(text);
     await this.press('BUTTON_DONE');
     await this.waitFor('flexBusExtraFieldPopup', false);
   }
@@ -180,6 +180,11 @@ export class FlexBusSeats extends FlexBusStep {
 
   async add(productId: string): Promise<void> {
     await this.press(`plus-${productId}`);
+  }
+
+  /** The seat button of a product, found by its name ("Add Child", "Remove Child"). */
+  seatButton(name: string) {
+    return this.view.getByRole('button', { name, exact: true });
   }
 
   async subTotal(): Promise<string> {

@@ -67,6 +67,13 @@ describe('the sign-in tab', () => {
     expect(tab.ofType(SignInActionTypes.SIGN_IN_BUTTON_PRESSED)).toHaveLength(2);
   });
 
+  it('names its e-mail and password boxes by their captions, also once they hold text', async () => {
+    const tab = await renderAccountScreen(<SignInView />);
+    tab.type('signInEmailInput', 'pat@example.test');
+    expect(screen.getByRole('textbox', { name: 'Email' })).toBe(tab.byId('signInEmailInput'));
+    expect(screen.getByLabelText('Password')).toBe(tab.byId('signInPasswordInput'));
+  });
+
   it('moves the focus from the e-mail to the password on "next"', async () => {
     const tab = await renderAccountScreen(<SignInView />);
     tab.submit('signInEmailInput');

@@ -62,6 +62,11 @@ describe('the business-account screen', () => {
     expect(lastList()?.params?.data?.map((entry) => entry.id)).toEqual(list);
   });
 
+  it('names the cost-code box by its caption', async () => {
+    await mount({ account: { payw: 10, reqs: [{ f: COST_CODE }] } });
+    expect(screen.getByRole('textbox', { name: 'Cost code' })).toBe(screen.getByTestId('costCodeInput'));
+  });
+
   it('a required single value shows it, read-only', async () => {
     const s = await mount({ account: { payw: 10, reqs: [{ f: COST_CODE, p: ['ONLY'] }] } });
     const payment = s.state().payment.paymentOptions;

@@ -25,6 +25,19 @@ async function mount(settings = {}) {
 }
 
 describe('the create-account tab', () => {
+  it('names every box of the form by its caption', async () => {
+    await renderAccountScreen(<CreateAccountView />);
+    const boxes: [string, string][] = [
+      ['First name', 'firstNameInput'],
+      ['Last name', 'lastNameInput'],
+      ['Email', 'emailInput'],
+      ['Phone number', 'phoneInput'],
+      ['Password', 'passwordInput'],
+      ['Repeat password', 'repeatPasswordInput'],
+    ];
+    for (const [name, id] of boxes) expect(screen.getByLabelText(name), name).toBe(screen.getByTestId(id));
+  });
+
   it('with a registration page shows only that page and asks for no country', async () => {
     const tab = await mount({ custom_registration_url: 'https://register.example/new' });
     expect(tab.has('registrationPage')).toBe(true);

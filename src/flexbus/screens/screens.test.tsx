@@ -20,7 +20,15 @@ import { initialFlexBusState } from '../flexBusReducer';
 import type { FlexBusState, FlexBusStop, LineTrip } from '../flexBusTypes';
 import { PaymentV2ActionTypes } from '../paymentV2Actions';
 import type { PaymentV2State } from '../paymentV2Types';
-import { airportOption, airportStop, lineTrip, products, quayOption, withTrip } from '../testing/flexBusFixtures';
+import {
+  airportOption,
+  airportStop,
+  lineTrip,
+  marketOption,
+  products,
+  quayOption,
+  withTrip,
+} from '../testing/flexBusFixtures';
 
 vi.mock('../../geo/mapView/PlatformMapView', () => import('../../geo/mapView/testing/recordingMapView'));
 const page = vi.hoisted(() => ({ props: undefined as PlatformWebViewProps | undefined, sent: [] as unknown[] }));
@@ -39,6 +47,7 @@ const { ExpiryTime } = await import('./overview/ExpiryTime');
 const { BookingPlaced } = await import('./placed/BookingPlaced');
 const { StopList } = await import('./stops/StopList');
 const { ListEmpty } = await import('./stops/ListEmpty');
+const { ExtraFieldPopup } = await import('./search/FlexBusExtraFieldPopup');
 
 beforeEach(() => {
   registerNavigator();
@@ -153,6 +162,12 @@ describe('the seating options', () => {
     expect(confirm().getAttribute('aria-disabled')).not.toBe('true');
     fireEvent.click(confirm());
     expect(navigatedTo(ofType as never)).toEqual([R.FLEX_BUS_OVERVIEW]);
+  });
+
+  it('names the seat buttons by what they do and the product', async () => {
+    await mount(<ProductPicker route={{ name: R.FLEX_BUS_SELECT_PRODUCTS }} />, { flexBus: departure });
+    expect(screen.getByRole('button', { name: 'Add Child' })).toBe(screen.getByTestId('plus-child'));
+    expect(screen.getByRole('button', { name: 'Remove Child' })).toBe(screen.getByTestId('minus-child'));
   });
 
   it('goes on to the return seats when a return trip is booked', async () => {
@@ -309,5 +324,17 @@ describe('a departure without times or names', () => {
       flexBus: withTrip('outbound', { selectedLineTrip: bare }),
     });
     expect(screen.getByTestId('tripInfo').textContent).toBe('');
+  });
+});
+
+describe("a stop's question", () => {
+  it('names its answer box by the question', async () => {
+    const stops = { ...initialFlexBusState.outbound.stops };
+    const flexBus = {
+      ...withTrip('outbound', { stops: { ...stops, to: { ...stops.to, selected: marketOption } } }),
+      extraFields: { luggage: { popup: true, value: '' } },
+    };
+    await mount(<ExtraFieldPopup />, { flexBus });
+    expect(screen.getByRole('textbox', { name: 'Luggage' })).toBe(screen.getByTestId('flexBusExtraInput'));
   });
 });

@@ -1,7 +1,9 @@
 import React, { memo, useCallback } from 'react';
+import { useSelector } from 'react-redux';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import type { FormField } from '../../accounts/formFields';
-import { Loc } from '../../core/language/Loc';
+import { Loc, locText } from '../../core/language/Loc';
+import { getLanguageKey } from '../../core/language/languageSelectors';
 import { withDimensions, type WithDimensionsProps } from '../rendering/withDimensions';
 import { COLORS, FORM_FIELD } from '../styles/styleConstants';
 import { KitText } from '../texts/KitText';
@@ -59,6 +61,9 @@ function InputFieldView({
     [onFieldChange, id, textReTransform],
   );
   const submit = useCallback(() => focusField(fieldRefs, next), [fieldRefs, next]);
+  // The caption names the input, also once it holds text and the caption is gone.
+  const languageKey = useSelector(getLanguageKey);
+  const caption = placeholder === undefined ? undefined : locText(languageKey, { text: placeholder })?.trim();
   return (
     <Row style={[styles.outer, { width: fieldWidth }, style]}>
       {children}
@@ -80,6 +85,7 @@ function InputFieldView({
             value={shown}
             onChangeText={change}
             onSubmitEditing={onSubmitEditing ?? submit}
+            accessibilityLabel={caption || undefined}
             {...rest}
             style={[
               styles.input,

@@ -1,9 +1,10 @@
 import React, { memo, useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { asFiniteNumber } from '../../booking/records';
+import { asFiniteNumber, asRecord, asText } from '../../booking/records';
 import { LiveViewMode } from '../../core/enums';
 import { coordinateToClientFormat } from '../../core/units/coordinates';
+import { useTranslated } from '../../frame/texts/useTranslated';
 import { Images } from '../../images/Images';
 import { getTrackedVehicles } from '../liveVehicles/liveVehicleSelectors';
 import { subscribeLiveVehicleUpdates, unsubscribeLiveVehicleUpdates } from '../map/mapActions';
@@ -26,6 +27,20 @@ interface Drawn {
   vehicleId: number;
   at: Coordinates;
   heading: number;
+  /** A live vehicle's name as a button; a tracked vehicle has none. */
+  title?: string;
+}
+
+/** How a vehicle is named: its name, else its make, model and plate. */
+export function vehicleTitle(vehicle: unknown): string {
+  const record = asRecord(vehicle);
+  const properties = asRecord(record?.properties);
+  const name = asText(record?.name)?.trim();
+  if (name) return name;
+  return ['make', 'model', 'plate']
+    .map((field) => asText(properties?.[field])?.trim())
+    .filter(Boolean)
+    .join(' ');
 }
 
 const SIZE = { width: 36, height: 36 };
@@ -38,7 +53,7 @@ const VehicleMarker = memo(function VehicleMarker({
   vehicle: Drawn;
   onPress: (press: VehiclePress) => void;
 }) {
-  const { companyId, vehicleId, at, heading } = vehicle;
+  const { companyId, vehicleId, at, heading, title } = vehicle;
   if (!isUsableCoordinate(at)) return null;
   return (
     <MapViewMarker
@@ -47,6 +62,7 @@ const VehicleMarker = memo(function VehicleMarker({
       size={SIZE}
       anchor="center"
       testID={`vehicle-${companyId}-${vehicleId}`}
+      accessibilityLabel={title}
       onPress={() => onPress({ company_id: companyId, vehicle_id: vehicleId })}
     >
       <Image source={Images.CAR_GRAY} style={styles.car} accessibilityIgnoresInvertColors />
@@ -61,6 +77,8 @@ function LiveVehicles({ onVehiclePress }: { onVehiclePress: (press: VehiclePress
     return () => void dispatch(unsubscribeLiveVehicleUpdates());
   }, [dispatch]);
   const vehicles = useSelector(getTrackedVehicles);
+  // A vehicle without a name of its own is named by what a press on it offers.
+  const hail = useTranslated('Hail_a_cab');
   return (
     <>
       {vehicles.map(({ state, info }) => (
@@ -71,6 +89,7 @@ function LiveVehicles({ onVehiclePress }: { onVehiclePress: (press: VehiclePress
             vehicleId: Number(info.vid),
             at: { latitude: state.lat, longitude: state.lon },
             heading: asFiniteNumber(state.bod) ?? 0,
+            title: vehicleTitle(info) || hail,
           }}
           onPress={onVehiclePress}
         />

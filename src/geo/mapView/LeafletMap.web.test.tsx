@@ -4,7 +4,7 @@ import L from 'leaflet';
 import React, { createRef } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MapRegion } from '../units/geoShapes';
-import { createLeafletHandle, LeafletMap, regionOf } from './LeafletMap.web';
+import { createLeafletHandle, LeafletMap, LeafletMarker, regionOf } from './LeafletMap.web';
 import type { MapViewHandle } from './PlatformMapView.types';
 
 // jsdom lays nothing out: every element is a phone screen here.
@@ -152,5 +152,42 @@ describe('the Leaflet map view', () => {
     expect(shown?.latitude).toBeCloseTo(51.46, 4);
     expect(shown?.longitude).toBeCloseTo(-2.58, 4);
     expect(Math.min(shown!.latitudeDelta, shown!.longitudeDelta)).toBeCloseTo(0.01, 4);
+  });
+});
+
+describe('a marker on the Leaflet map', () => {
+  it('is a focusable button of its name that Enter and Space press; without a name it is neither', async () => {
+    const pressed: string[] = [];
+    const view = render(
+      <LeafletMap
+        initialRegion={region(51.4545, -2.5879, 0.01, 0.01)}
+        loadingBackgroundColor="#eaeeef"
+        showsUserLocation={false}
+        scrollEnabled
+        zoomEnabled
+        customMapStyle={[]}
+        mapType="standard"
+      >
+        <LeafletMarker
+          coordinate={{ latitude: 51.4545, longitude: -2.5879 }}
+          accessibilityLabel="Hail a cab"
+          onPress={() => pressed.push('car')}
+          testID="car"
+        >
+          <span />
+        </LeafletMarker>
+        <LeafletMarker coordinate={{ latitude: 51.455, longitude: -2.588 }} testID="pin">
+          <span />
+        </LeafletMarker>
+      </LeafletMap>,
+    );
+    const car = await waitFor(() => view.getByRole('button', { name: 'Hail a cab' }));
+    expect(car.getAttribute('data-testid')).toBe('car');
+    expect(car.tabIndex).toBe(0);
+    for (const key of ['Enter', ' ', 'a']) car.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    expect(pressed).toEqual(['car', 'car']);
+    const pin = await waitFor(() => view.getByTestId('pin'));
+    expect([pin.getAttribute('role'), pin.getAttribute('aria-label')]).toEqual([null, null]);
+    view.unmount();
   });
 });

@@ -181,6 +181,7 @@ export function LeafletMarker({
   rotation,
   onPress,
   testID,
+  accessibilityLabel,
   size = { width: 80, height: 80 },
   anchor = 'bottom',
   children,
@@ -209,12 +210,26 @@ export function LeafletMarker({
     made.on('click', () => press.current?.());
     marker.current = made;
     made.addTo(map);
-    if (testID) made.getElement()?.setAttribute('data-testid', testID);
+    const element = made.getElement();
+    if (testID) element?.setAttribute('data-testid', testID);
+    // A named marker is a button that a keyboard reaches and presses with Enter or Space.
+    const keyPress = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      press.current?.();
+    };
+    if (element && accessibilityLabel) {
+      element.setAttribute('role', 'button');
+      element.setAttribute('aria-label', accessibilityLabel);
+      element.tabIndex = 0;
+      element.addEventListener('keydown', keyPress);
+    }
     return () => {
+      element?.removeEventListener('keydown', keyPress);
       made.remove();
       marker.current = null;
     };
-  }, [map, holder, usable, width, height, anchor, testID]);
+  }, [map, holder, usable, width, height, anchor, testID, accessibilityLabel]);
   useEffect(() => {
     if (usable && latitude !== undefined && longitude !== undefined) marker.current?.setLatLng([latitude, longitude]);
   }, [usable, latitude, longitude, width, height, anchor, testID]);

@@ -48,8 +48,18 @@ export const PlatformMapView: PlatformMapViewComponent = ({ ref, customMapStyle,
 
 const CENTRE = Object.freeze({ x: 0.5, y: 0.5 });
 
-export const MapViewMarker: MapViewMarkerComponent = ({ coordinate, rotation, onPress, testID, anchor, children }) => (
+export const MapViewMarker: MapViewMarkerComponent = ({
+  coordinate,
+  rotation,
+  onPress,
+  testID,
+  accessibilityLabel,
+  anchor,
+  children,
+}) => (
   <Marker
+    accessibilityLabel={accessibilityLabel}
+    accessibilityRole={accessibilityLabel ? 'button' : undefined}
     coordinate={coordinate}
     anchor={anchor === 'center' ? CENTRE : standardAnchor}
     tracksViewChanges={false}

@@ -49,6 +49,8 @@ export interface MapViewMarkerProps {
   rotation?: number;
   onPress?: () => void;
   testID?: string;
+  /** Makes a pressable marker a focusable button of this name. */
+  accessibilityLabel?: string;
   /** The picture's size; 80 by 80 unless given. */
   size?: { width: number; height: number };
   /** The point of the picture that stands on the coordinate: its bottom centre unless "center". */

@@ -209,6 +209,27 @@ describe('VehicleLayer', () => {
     expect(seen).toEqual([{ type: 'hailing/VEHICLE_TAPPED', company_id: 101, vehicle_id: 7001, tappedOnMap: true }]);
   });
 
+  it.each<[string, object, string]>([
+    ['its name', { name: 'Blue Van 7', properties: { make: 'Volvo' } }, 'Blue Van 7'],
+    [
+      'its make, model and plate',
+      { properties: { make: 'Volvo', model: 'V70', plate: 'ABC-123' } },
+      'Volvo V70 ABC-123',
+    ],
+    ['what a press offers without either', { tags: { display_id: 'M7001' } }, 'Hail a cab'],
+  ])('names a live vehicle on the map by %s', async (_name, described, label) => {
+    await draw(<VehicleLayer />, (base) => ({
+      ...bookingAt(BookingStage.PICK_UP),
+      map: {
+        ...base.map,
+        deviceStates: [[101, 7001, 0, 0, 90]],
+        deviceStateReference: fix(A),
+        vehicleInfos: { 101: { 7001: { cid: 101, vid: 7001, ...described } } },
+      },
+    }));
+    expect(recordingMap.markers.get('vehicle-101-7001')?.accessibilityLabel).toBe(label);
+  });
+
   it('a tap on the tracked vehicle at DRIVER_ON_THE_WAY does nothing', async () => {
     const seen = await tapped((base) => tracked([-2587900, 51454500])(base), 'vehicle-101-7');
     expect(recordingMap.markers.has('vehicle-101-7')).toBe(true);

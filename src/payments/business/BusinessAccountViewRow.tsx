@@ -9,6 +9,7 @@ import { NavigationRoute } from '../../frame/navigationRoutes';
 import { Touchable } from '../../frame/small/Touchable';
 import { MARGIN } from '../../frame/styles/styleConstants';
 import { useTheme } from '../../frame/styles/ThemeContext';
+import { useTranslated } from '../../frame/texts/useTranslated';
 import { Arrow } from '../../images/icons/Arrow';
 import { animateFieldFill } from './animateFieldFill';
 
@@ -47,6 +48,8 @@ export function BusinessAccountViewRow({
   onChoose,
 }: BusinessAccountViewRowProps): React.JSX.Element {
   const theme = useTheme();
+  // The caption above the box names it.
+  const caption = useTranslated(placeholder);
   const entries = useMemo(() => rowEntries(possibilities, required), [possibilities, required]);
   const freeText = possibilities.length === 0;
   const opensList = possibilities.length > 1 || (possibilities.length === 1 && !required);
@@ -82,6 +85,7 @@ export function BusinessAccountViewRow({
         width={-1}
         style={styles.field}
         inputTestId={testID}
+        accessibilityLabel={caption}
       />
       {entries.length > 1 ? (
         <View style={styles.arrow} testID={`businessRowArrow-${id}`}>

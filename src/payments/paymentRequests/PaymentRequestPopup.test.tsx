@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -98,8 +98,15 @@ describe('the payment-request popup', () => {
     expect(s.state().payment.paymentRequests.tipPercentage).toBe(0.1);
     expect(text('paymentRequestTotal')).toBe('22.00 EUR');
     expect(text('paymentRequestApproval')).toContain('I approve that 22.00 EUR');
-    expect(screen.getByTestId('TIP_10').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByTestId('TIP_0').getAttribute('aria-selected')).toBe('false');
+    // The choice is announced: one checked radio of the tip group.
+    const group = within(screen.getByRole('radiogroup', { name: 'Add tip' }));
+    expect(group.getByRole('radio', { name: '10%', checked: true })).toBe(screen.getByTestId('TIP_10'));
+    expect(group.getAllByRole('radio', { checked: false }).map((radio) => radio.textContent)).toEqual([
+      '0%',
+      '5%',
+      '15%',
+      '20%',
+    ]);
     expect(['TIP_0', 'TIP_5', 'TIP_10', 'TIP_15', 'TIP_20'].map(text)).toEqual(['0%', '5%', '10%', '15%', '20%']);
   });
 

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { BORDER_RADIUS, COLORS, MARGIN } from '../../frame/styles/styleConstants';
 import { useTheme } from '../../frame/styles/ThemeContext';
 import { BodyText } from '../../frame/texts/BodyText';
+import { useTranslated } from '../../frame/texts/useTranslated';
 import { TIP_FRACTIONS } from './paymentRequest.types';
 import { changeTip } from './paymentRequestActions';
 import { getPaymentRequestTipPercentage } from './paymentRequestSelectors';
@@ -17,9 +18,9 @@ function TipSegment({ fraction, chosen }: { fraction: number; chosen: boolean })
   const label = `${percent(fraction)}%`;
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      accessibilityState={{ checked: chosen }}
       testID={`TIP_${percent(fraction)}`}
       onPress={press}
       style={[styles.segment, chosen ? { backgroundColor: theme.secondaryColor } : null]}
@@ -34,8 +35,9 @@ function TipSegment({ fraction, chosen }: { fraction: number; chosen: boolean })
 /** The tip choices of a payment request, the chosen one highlighted. */
 export function TipBar(): React.JSX.Element {
   const chosen = useSelector(getPaymentRequestTipPercentage);
+  const name = useTranslated('Add_tip');
   return (
-    <View style={styles.bar} testID="tipBar">
+    <View style={styles.bar} testID="tipBar" accessibilityRole="radiogroup" accessibilityLabel={name}>
       {TIP_FRACTIONS.map((fraction) => (
         <TipSegment key={fraction} fraction={fraction} chosen={fraction === chosen} />
       ))}

@@ -1,3 +1,4 @@
+import { useTranslated } from '../../../frame/texts/useTranslated';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -48,6 +49,7 @@ export function TipSelection(): React.JSX.Element {
     const amount = preselectedTipAmount(preselected, fares);
     if (amount !== undefined) dispatch(saveExtraField(ExtraField.TIP, formatCostString(amount)));
   }, [dispatch, preselected, fares]);
+  const heading = useTranslated('Add_tip_for_the_driver');
   const money = (amount: number) => formatWithCurrency({ amount, code: currency })[0];
   const size = width / 5;
   return (
@@ -56,14 +58,14 @@ export function TipSelection(): React.JSX.Element {
         <Loc text="Add_tip_for_the_driver" />
       </KitText>
       {amounts.length > 0 ? (
-        <View style={styles.options}>
+        <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel={heading}>
           {amounts.map((amount) => {
             const selected = amount === tip;
             return (
               <DebouncedTouchableOpacity
                 key={amount}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: selected }}
                 testID={`tip-${amount}`}
                 style={[
                   styles.option,

@@ -2,10 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KitText } from '../../../frame/texts/KitText';
 import { FONT_REGULAR } from '../../../frame/texts/textStyles';
+import { useTranslated } from '../../../frame/texts/useTranslated';
 import { IconButton } from './IconButton';
 
 export interface CountSelectorProps {
   id: string;
+  /** The product's name, which the buttons' names end with. */
+  name: string;
   count: number;
   canRemove: boolean;
   canAdd: boolean;
@@ -13,7 +16,9 @@ export interface CountSelectorProps {
 }
 
 /** Minus, the count and plus; a sign that may not be used is grey and takes no press. */
-export function CountSelector({ id, count, canRemove, canAdd, onChange }: CountSelectorProps): React.JSX.Element {
+export function CountSelector({ id, name, count, canRemove, canAdd, onChange }: CountSelectorProps): React.JSX.Element {
+  const remove = useTranslated('Remove');
+  const add = useTranslated('Add');
   return (
     <View style={styles.row}>
       <IconButton
@@ -22,7 +27,7 @@ export function CountSelector({ id, count, canRemove, canAdd, onChange }: CountS
         disabled={!canRemove}
         onPress={() => onChange(count - 1)}
         testID={`minus-${id}`}
-        accessibilityLabel="−"
+        accessibilityLabel={`${remove} ${name}`.trim()}
       />
       <KitText style={styles.count} testID={`count-${id}`}>
         {count}
@@ -33,7 +38,7 @@ export function CountSelector({ id, count, canRemove, canAdd, onChange }: CountS
         disabled={!canAdd}
         onPress={() => onChange(count + 1)}
         testID={`plus-${id}`}
-        accessibilityLabel="+"
+        accessibilityLabel={`${add} ${name}`.trim()}
       />
     </View>
   );

@@ -47,6 +47,7 @@ export function ProductList({ choices, products, selected, space, currency, onCh
             {fixed ? null : (
               <CountSelector
                 id={id}
+                name={typeof label === 'string' ? label : ''}
                 count={rules.count}
                 canRemove={rules.canRemove}
                 canAdd={rules.canAdd}

@@ -5,15 +5,36 @@ import { Input, type InputHandle } from '../../../frame/inputs/Input';
 import { KeyboardAwarePopup } from '../../../frame/popups/KeyboardAwarePopup';
 import { MARGIN } from '../../../frame/styles/styleConstants';
 import { setExtraInfo } from '../../flexBusActions';
-import { getActiveFieldName } from '../../flexBusSelectors';
+import { getActiveFieldName, getFromExtrasInfo, getToExtrasInfo } from '../../flexBusSelectors';
+import type { FlexBusRootView } from '../../flexBusTypes';
+import { useTranslated } from '../../../frame/texts/useTranslated';
 
 /** The longest answer a stop's question takes. */
 export const FLEX_BUS_EXTRA_MAX_LENGTH = 140;
+
+const extrasLists = [
+  getFromExtrasInfo('outbound'),
+  getToExtrasInfo('outbound'),
+  getFromExtrasInfo('return'),
+  getToExtrasInfo('return'),
+];
+
+/** The caption of the question being answered. */
+function activeQuestionLabel(state: FlexBusRootView): string {
+  const name = getActiveFieldName(state);
+  if (name === undefined) return '';
+  for (const extras of extrasLists) {
+    const label = extras(state)?.find((entry) => entry?.key === name)?.label;
+    if (typeof label === 'string') return label;
+  }
+  return '';
+}
 
 /** The answer to a stop's question: opens empty, and Done (or the keyboard's submit) stores what it holds. */
 export function ExtraFieldPopup(): React.JSX.Element {
   const dispatch = useDispatch();
   const active = useSelector(getActiveFieldName);
+  const question = useTranslated(useSelector(activeQuestionLabel));
   const open = active !== undefined;
   const [text, setText] = useState('');
   const input = useRef<InputHandle>(null);
@@ -46,6 +67,7 @@ export function ExtraFieldPopup(): React.JSX.Element {
       <Input
         ref={input}
         testID="flexBusExtraInput"
+        accessibilityLabel={question || undefined}
         value={text}
         onChangeText={setText}
         multiline
