@@ -35,9 +35,8 @@ export class AccountScreen {
   }
 
   async signIn(email: string, password: string, how: 'button' | 'enter' = 'button'): Promise<void> {
-    // The boxes are named by their captions.
-    await this.page.getByLabel('Email', { exact: true }).fill(email);
-    await this.page.getByLabel('Password', { exact: true }).fill(password);
+    await this.page.getByTestId('signInEmailInput').fill(email);
+    await this.page.getByTestId('signInPasswordInput').fill(password);
     if (how === 'enter') await this.page.getByTestId('signInPasswordInput').press('Enter');
     else await this.page.getByTestId('signInButton').click();
   }
