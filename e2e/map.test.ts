@@ -162,6 +162,13 @@ describe('the booking map in the browser', () => {
     await map.positionButton().click();
     await map.waitForAddress('PICK_UP', '1 Quay Street');
     await page.getByTestId('GPS_BUTTON-spinner').waitFor({ state: 'detached', timeout: 5000 });
+
+    // Zoomed out too far for an address, the button's move in to the fix is what the lookup judges.
+    for (let turn = 0; turn < 4 && !(await map.addressText('PICK_UP').innerText()).includes('Zoom in'); turn++)
+      await map.wheelZoom(300);
+    await map.waitForAddress('PICK_UP', 'Zoom in to set location');
+    await map.positionButton().click();
+    await map.waitForAddress('PICK_UP', '1 Quay Street');
     assert.deepEqual(errors, []);
     await page.context().close();
   });

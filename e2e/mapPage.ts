@@ -78,6 +78,35 @@ export class MapPage {
     await this.page.waitForTimeout(800);
   }
 
+  /**
+   * Turns the mouse wheel once over the middle of the map (a negative `deltaY` zooms in) once the
+   * map takes gestures, and waits for the zoom animation it starts to end.
+   */
+  async wheelZoom(deltaY: number): Promise<void> {
+    // The map takes gestures (Leaflet marks a draggable map) once no programmatic move is running.
+    await this.page.locator('.leaflet-container.leaflet-grab').waitFor({ timeout: 15000 });
+    const zoomed = this.page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const pane = document.querySelector('.leaflet-map-pane')!;
+          // At the deepest or widest zoom the wheel starts no animation.
+          setTimeout(() => reject(new Error('the wheel did not zoom the map')), 10000);
+          let started = false;
+          new MutationObserver((_changes, observer) => {
+            if (pane.classList.contains('leaflet-zoom-anim')) started = true;
+            else if (started) {
+              observer.disconnect();
+              resolve();
+            }
+          }).observe(pane, { attributes: true, attributeFilter: ['class'] });
+        }),
+    );
+    const size = this.page.viewportSize()!;
+    await this.page.mouse.move(size.width / 2, size.height / 2);
+    await this.page.mouse.wheel(0, deltaY);
+    await zoomed;
+  }
+
   pin(name: 'pickUpPin' | 'dropOffPin') {
     return this.page.getByTestId(name);
   }

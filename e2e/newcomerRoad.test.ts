@@ -42,33 +42,11 @@ async function sheetIn(page: Page, testId: string): Promise<void> {
   );
 }
 
-/** Turns the mouse wheel once over the middle of the map and waits for the zoom it starts to end. */
-async function wheelIn(page: Page): Promise<void> {
-  const zoomed = page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const pane = document.querySelector('.leaflet-map-pane')!;
-        let started = false;
-        new MutationObserver((_changes, observer) => {
-          if (pane.classList.contains('leaflet-zoom-anim')) started = true;
-          else if (started) {
-            observer.disconnect();
-            resolve();
-          }
-        }).observe(pane, { attributes: true, attributeFilter: ['class'] });
-      }),
-  );
-  const size = page.viewportSize()!;
-  await page.mouse.move(size.width / 2, size.height / 2);
-  await page.mouse.wheel(0, -300);
-  await zoomed;
-}
-
 /** Zooms in with the wheel, without dragging, until the pick-up row names an address. */
-async function zoomInUntilAddress(page: Page): Promise<void> {
+async function zoomInUntilAddress(page: Page, map: MapPage): Promise<void> {
   for (let turn = 0; turn < 6; turn++) {
     if (ADDRESS.test(await pickUpRow(page).innerText())) return;
-    await wheelIn(page);
+    await map.wheelZoom(-300);
   }
 }
 
@@ -121,7 +99,7 @@ describe('a newcomer books from the address npm start prints, in an ordinary bro
       await booking.waitFor('PICK_UP-popup');
       if (!run.at) {
         await map.waitForAddress('PICK_UP', 'Zoom in to set location');
-        await zoomInUntilAddress(page);
+        await zoomInUntilAddress(page, map);
       }
       await page.waitForFunction(rowShowsAddress, ADDRESS.source, { timeout: 15000 });
       await page.screenshot({ path: join(shots, `pick-up-${size}.png`) });
