@@ -194,6 +194,40 @@ describe('the receipt screen', () => {
   });
 });
 
+describe("the platform's own receipt", () => {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const token = `${part({ alg: 'HS256' })}.${part({ sub: 'receipt', exp: 4_000_000_000 })}.sig`;
+
+  it.each([
+    ['an HTTP error', () => new Response('', { status: 500 })],
+    ['a reply without a page', () => Response.json({ retcode: 0, data: {} })],
+    ['no connection', () => Promise.reject(new TypeError('failed to fetch'))],
+  ])(
+    'after %s says the receipt was not found, and Retry asks for a new token and the page again',
+    async (_case, fail) => {
+      const replies = [fail, () => Response.json({ retcode: 0, data: { body: '<p>receipt</p>' } })];
+      let fetched = 0;
+      setHttpFetch(async () => replies[fetched++]!());
+      const t = await receiptOpen({ use_custom_receipt: true });
+      renderWithKit(<ReceiptView />, { store: t.store });
+      act(() => void t.reply('liveapi/GET_JWT_TOKEN', { token, sub: 'receipt' }));
+      await act(settle);
+      expect(fetched).toBe(1);
+      expect(shown('htmlReceiptSpinner')).toBe(false);
+      expect(text('htmlReceiptNotFound')).toBe("Couldn't find receipt");
+
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(shown('htmlReceiptSpinner')).toBe(true);
+      expect(t.sent('liveapi/GET_JWT_TOKEN')).toHaveLength(2);
+      act(() => void t.reply('liveapi/GET_JWT_TOKEN', { token, sub: 'receipt' }));
+      await act(settle);
+      expect(fetched).toBe(2);
+      expect(shown('htmlReceiptNotFound')).toBe(false);
+      expect(shown('htmlReceipt')).toBe(true);
+    },
+  );
+});
+
 describe('the driver row', () => {
   const withSelectedOrder = async (settings: Partial<BrandedAppSettings>, driver: Record<string, unknown>) => {
     const t = await receiptTestStore(settings);
