@@ -36,7 +36,6 @@ export function HtmlReceiptView({ jobId }: HtmlReceiptViewProps): React.JSX.Elem
   const started = useRef(false);
   const mounted = useRef(true);
   const storedToken = useRef(token);
-  storedToken.current = token;
   const askedWith = useRef<typeof token | null>(null);
   const retry = useCallback(() => {
     setFailed(false);
@@ -49,6 +48,10 @@ export function HtmlReceiptView({ jobId }: HtmlReceiptViewProps): React.JSX.Elem
       mounted.current = false;
     };
   }, []);
+
+  useEffect(() => {
+    storedToken.current = token;
+  });
 
   useEffect(() => {
     // The token stored before the ask is not used: the request starts once the new one arrives.
