@@ -82,6 +82,7 @@ export type NavigationServiceApi = ReturnType<typeof createNavigationService>;
  */
 export function createNavigationService() {
   let navigator: TopLevelNavigator | undefined;
+  const registrationListeners = new Set<() => void>();
   let signalRegistered: () => void = () => undefined;
   const registered = new Promise<void>((resolve) => {
     signalRegistered = resolve;
@@ -201,6 +202,13 @@ export function createNavigationService() {
     setTopLevelNavigator(next: TopLevelNavigator): void {
       navigator = next;
       signalRegistered();
+      for (const listener of [...registrationListeners]) listener();
+    },
+
+    /** Calls the listener after each registration of a navigator; gives the call that ends this. */
+    onNavigatorRegistered(listener: () => void): () => void {
+      registrationListeners.add(listener);
+      return () => void registrationListeners.delete(listener);
     },
 
     /** Completes once the first navigator is registered, at once after that. */

@@ -17,6 +17,7 @@ import {
   registerNavigator,
   renderOnStore,
 } from '../testing/bookingScreenHarness';
+import { CSCPopup } from '../../payments/csc/CSCPopup';
 import { BookingPopup, type BookingPopupProps } from './BookingPopup';
 import { KeyboardAwareBookingPopup } from './KeyboardAwareBookingPopup';
 
@@ -48,6 +49,17 @@ describe('the visibility of a stage popup', () => {
     clearNavigator();
     await mount(atStage(BookingStage.DROP_OFF), popup({ testID: 'rule' }), popup({ testID: 'own', visible: true }));
     expect([isShown('rule'), isShown('own')]).toStrictEqual([false, true]);
+  });
+
+  it.each([
+    ['a stage popup', BookingStage.DROP_OFF, () => popup({ testID: 'rule' }), 'rule'],
+    ['the security-code popup', BookingStage.CSC_REQUEST, () => <CSCPopup />, 'CSC_POPUP'],
+  ])('%s shows as soon as the navigator is ready, with no change of the store', async (_case, stage, element, id) => {
+    clearNavigator();
+    await mount(atStage(stage), element());
+    expect(isShown(id)).toBe(false);
+    act(() => void registerNavigator());
+    expect(isShown(id)).toBe(true);
   });
 
   it('a popup type that is no stage never shows by the rule', async () => {

@@ -4,6 +4,7 @@ import type { BookingStage } from '../../booking/bookingEnums';
 import { isPending } from '../../core/network/networkSelectors';
 import type { RootState } from '../../core/store/rootReducer';
 import { addNotificationPopup } from '../../frame/notificationPopupActions';
+import { useNavigatorReady } from '../../frame/useNavigatorReady';
 import { Popup, type PopupProps } from '../../frame/popups/Popup';
 import { cancelCurrentOrder } from '../../orders/cancelation/cancelCurrentOrder';
 import { getSelectedOrderIsFlexBus } from '../../orders/selectedOrderSelectors';
@@ -40,6 +41,8 @@ function BookingPopupView({
   ...rest
 }: BookingPopupProps): React.JSX.Element {
   const dispatch = useDispatch();
+  // Drawn again once a navigator is registered, as the base rule depends on it.
+  useNavigatorReady();
   const shown = useSelector((state: RootState) => bookingPopupVisible(state, popupType, visible, deliveryPopup));
   const flexBusOrder = useSelector((state: RootState) => Boolean(cancelation) && getSelectedOrderIsFlexBus(state));
   const cancelPending = useSelector(
