@@ -12,7 +12,7 @@ export {
   trackSelectedOrderLogic,
 } from './polling/orderPollingLogics';
 export { orderStatusEventsLogic } from './events/orderStatusEventsLogic';
-export { orderEventLogic } from './events/orderEventLogic';
+export { orderEventLogic, restoredTripLogic } from './events/orderEventLogic';
 export { dropLateStatusesLogic } from './events/dropLateStatusesLogic';
 export { receiptLogics } from './receipt/receiptLogics';
 export { getDisplayInfoForHailing, getDisplayInfoForOrder } from './resources/resourceLogics';

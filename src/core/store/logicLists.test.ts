@@ -45,7 +45,7 @@ describe('logic lists', () => {
     expect(lists).toHaveLength(6);
     expect(lists[5]![0]!.name).toBe('resetStateLogic');
     expect(lists[2]![0]!.name).toBe('networkLogic');
-    expect(lists.map((l) => l.length)).toEqual([27, 11, 10, 9, 11, 13]);
+    expect(lists.map((l) => l.length)).toEqual([27, 11, 10, 9, 11, 14]);
   });
 });
 

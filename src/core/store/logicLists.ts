@@ -56,6 +56,7 @@ import {
   orderStatusEventsLogic,
   receiptLogics,
   refreshOrdersOnTrackChangeLogic,
+  restoredTripLogic,
   trackSelectedOrderLogic,
   updateProviders,
 } from '../../orders/orderLogics';
@@ -159,6 +160,7 @@ export function buildLogicLists(facts: BuildFacts): AppLogic[][] {
     [
       resetStateLogic,
       orderEventLogic,
+      restoredTripLogic,
       startUpdateLoopLogic,
       fetchVehicleInfosLogic,
       validateETicket,

@@ -1,4 +1,5 @@
 import { createTransform, KEY_PREFIX, type PersistConfig } from 'redux-persist';
+import { followedTripTransform } from '../../orders/records/followedTripTransform';
 import type { SecureStore } from '../../platform/secureStore.types';
 import type { KeyValueStorage } from '../../platform/storage.types';
 import { ownEntries, parseOutsideJson } from '../units/outsideRecords';
@@ -26,6 +27,7 @@ export const persistWhiteList = [
   'jwt',
   'geocode',
   'map',
+  'order',
 ] as const;
 
 /**
@@ -142,7 +144,7 @@ export function makePersistConfig<S>(deps: PersistDeps): PersistConfig<S> {
     whitelist: [...persistWhiteList] as string[],
     timeout: 0,
     throttle: PERSIST_WRITE_THROTTLE_MS,
-    transforms: [credentialsTransform, paymentTransform],
+    transforms: [credentialsTransform, paymentTransform, followedTripTransform],
     async getStoredState(cfg) {
       const stored = sanitizeStoredRecord(await readStoredRecord(cfg));
       if (stored && stored.credentials) {

@@ -1,7 +1,10 @@
 import { asRecord, replyData, type Rec } from '../../booking/records';
 import { ErrorHandler } from '../../core/errors/ErrorHandler';
 import { LiveApiRequestType as T } from '../../core/requests/liveApiRequestTypes';
-import { createRequestLogic } from '../../core/store/logic';
+import { restoredTrip } from '../../booking/followedTrip';
+import { getVehicleDisplayInfo } from '../../booking/vehicles/vehicleActions';
+import { isRehydrate, REHYDRATE } from '../../core/store/actions';
+import { createRequestLogic, makeLogic } from '../../core/store/logic';
 import { deepClone } from '../../core/units/records';
 import { ownEntries } from '../../core/units/outsideRecords';
 import { orderEvents } from './OrderEvent';
@@ -45,6 +48,29 @@ export const orderEventLogic = createRequestLogic({
     } catch (error) {
       ErrorHandler.reportError(error);
     }
+    done();
+  },
+});
+
+/**
+ * A trip restored at a start counts its stored status as the last one seen, so that a first reply
+ * which shows it completed completes it once, as a completion seen live does. Its vehicle's picture
+ * is asked at once.
+ */
+export const restoredTripLogic = makeLogic({
+  name: 'restoredTripLogic',
+  type: REHYDRATE,
+  validate({ action }, allow, reject) {
+    const trip = isRehydrate(action) ? restoredTrip(action) : undefined;
+    if (!trip) {
+      reject(action);
+      return;
+    }
+    if (!lastStatuses.has(trip.orderId)) lastStatuses.set(trip.orderId, deepClone(trip.info.status));
+    allow(action);
+  },
+  process(_deps, dispatch, done) {
+    dispatch(getVehicleDisplayInfo());
     done();
   },
 });

@@ -1,17 +1,18 @@
-import { all, call, delay, fork, put, select, take, takeEvery } from 'redux-saga/effects';
+import { all, call, delay, fork, put, race, select, take, takeEvery } from 'redux-saga/effects';
 import { selectIsSignedIn } from '../../accounts/signIn/signInSelectors';
 import { hailingOfferAccepted } from '../../auction/hailing/hailingOfferAccepted';
+import { followedTripOf, restoredTripDropped, type FollowedTrip } from '../../booking/followedTrip';
 import { asRecord, replyData } from '../../booking/records';
 import { getAppFilter } from '../../branding/selectionSelectors';
 import { ErrorHandler } from '../../core/errors/ErrorHandler';
 import { liveApiRequests } from '../../core/requests/liveApiRequests';
 import { LiveApiRequestType as T } from '../../core/requests/liveApiRequestTypes';
-import { isRequestSuccessType } from '../../core/sagas/sagaHelpers';
+import { isRequestFailure, isRequestFailureType, isRequestSuccessType } from '../../core/sagas/sagaHelpers';
 import { isObjectAction, REHYDRATE } from '../../core/store/actions';
 import { NavigationActionTypes } from '../../frame/navigationActions';
 import { NavigationRoute } from '../../frame/navigationRoutes';
 import { OrderActionType } from '../events/orderEventTypes';
-import { OPEN_ORDERS_POLL_MS } from './pollingRates';
+import { OPEN_ORDERS_POLL_MS, OPEN_ORDERS_RETRY_MS } from './pollingRates';
 
 /*
  * The order lists. Every step catches its own errors: a step that threw would end the whole group,
@@ -78,9 +79,54 @@ function isAuctionAccepted(action: unknown): boolean {
   return stage !== undefined && stage !== 'CLOSED' && asRecord(data?.lot) !== undefined;
 }
 
+const isOpenOrdersResult = (action: unknown): boolean =>
+  isRequestSuccessType(T.GET_OPEN_ORDERS)(action) || isRequestFailureType(T.GET_OPEN_ORDERS)(action);
+
+/**
+ * When the first open-orders request after the start fails, it is asked again after 1 s, 2 s, 4 s
+ * and then every 8 s until one succeeds (any open-orders success ends the retries), while a
+ * passenger is signed in.
+ */
+export function* retryFirstOpenOrders() {
+  let result: unknown = yield take(isOpenOrdersResult);
+  for (let attempt = 0; isRequestFailure(result); attempt++) {
+    const wait = OPEN_ORDERS_RETRY_MS[Math.min(attempt, OPEN_ORDERS_RETRY_MS.length - 1)]!;
+    const { other } = (yield race({ other: take(isOpenOrdersResult), later: delay(wait) })) as { other?: unknown };
+    if (other) {
+      result = other;
+      continue;
+    }
+    const signedIn: boolean = yield select(selectIsSignedIn);
+    if (!signedIn) return;
+    yield call(getOpenOrdersStep);
+    result = yield take(isOpenOrdersResult);
+  }
+}
+
+const noSignedInPassenger = (action: unknown): boolean => {
+  const failure = isRequestFailureType(T.IS_SIGNED_IN)(action) || isRequestFailureType(T.SIGN_IN)(action);
+  if (!failure) return false;
+  const { requestType, requestData, response } = action as {
+    requestType: string;
+    requestData?: { autoLogin?: unknown };
+    response?: { network_error?: unknown };
+  };
+  // A reply that did not come tells nothing about the session.
+  if (response?.network_error) return false;
+  return requestType === T.IS_SIGNED_IN || requestData?.autoLogin === true;
+};
+
+/** A trip restored at the start is let go when the session check or the automatic sign-in finds no passenger. */
+function* dropRestoredTripWithoutPassenger() {
+  const trip: FollowedTrip | undefined = yield select(followedTripOf);
+  if (!trip) return;
+  const { none } = (yield race({ user: take('NEW_USER_DATA'), none: take(noSignedInPassenger) })) as { none?: unknown };
+  if (none) yield put(restoredTripDropped(trip.orderId));
+}
+
 function* watchRehydrate() {
   yield take(REHYDRATE);
-  yield call(startOrderUpdateLoop);
+  yield all([call(startOrderUpdateLoop), call(retryFirstOpenOrders), call(dropRestoredTripWithoutPassenger)]);
 }
 
 export function* orderFetchSagas() {

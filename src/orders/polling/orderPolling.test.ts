@@ -157,10 +157,11 @@ describe('fetches that follow replies', () => {
       request: { type: 'network/SEND_REQUEST', requestType: OPEN },
       response: { retcode: 0, data: {} },
     });
+    // Cleared by the failure; the retry of a first failed request sets it again a second later.
+    expect(harness.store.getState().order.ui.refreshingOpenOrders).toBe(false);
     await vi.advanceTimersByTimeAsync(8000);
     expect(harness.store.getState().order.orderInfos).toEqual({});
     expect(harness.sent(STATUSES)).toHaveLength(0);
-    expect(harness.store.getState().order.ui.refreshingOpenOrders).toBe(false);
   });
 
   it('asks the statuses of every listed order at once, newest first', async () => {

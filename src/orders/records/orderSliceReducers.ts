@@ -1,13 +1,15 @@
 import { asRecord, replyData } from '../../booking/records';
 import { LiveApiRequestType as T } from '../../core/requests/liveApiRequestTypes';
-import type { AppAction } from '../../core/store/actions';
+import { RESTORED_TRIP_DROPPED, restoredTrip } from '../../booking/followedTrip';
+import { isRehydrate, type AppAction, type RehydrateAction } from '../../core/store/actions';
 import { ownEntries } from '../../core/units/outsideRecords';
 import type { OrderInfo, OrderStatus, OrderTrack } from './orderTypes';
 import { ownEntry, setOwnEntry } from './ownKeys';
 
 /*
  * The `order` slice: every order heard of during this run, the track of the one order being
- * tracked, and whether each order list is being fetched. Nothing of it is persisted.
+ * tracked, and whether each order list is being fetched. Of it only the followed open trip is
+ * stored, and only a restore at a start brings it back (`followedTrip`).
  */
 
 export const OrderUiActionTypes = {
@@ -71,8 +73,32 @@ function withStatuses(state: OrderInfoState, statuses: unknown): OrderInfoState 
   return next ?? state;
 }
 
+/**
+ * A restore puts back the followed trip's order. Whenever the stored record holds an `order` entry
+ * a new table is returned, so that the restore never lays the stored entry over the slice.
+ */
+function restore(state: OrderInfoState, action: RehydrateAction): OrderInfoState {
+  if (!Object.hasOwn(action.payload ?? {}, 'order')) return state;
+  const next = { ...state };
+  const trip = restoredTrip(action);
+  if (trip) {
+    const { order, meta, status } = trip.info;
+    setOwnEntry(next, trip.orderId, { order, meta: asRecord(meta), status } as OrderInfo);
+  }
+  return next;
+}
+
+function withoutOrder(state: OrderInfoState, orderId: unknown): OrderInfoState {
+  if (typeof orderId !== 'string' || !Object.hasOwn(state, orderId)) return state;
+  const next = { ...state };
+  delete next[orderId];
+  return next;
+}
+
 export function orderInfoReducer(state: OrderInfoState = initialOrderInfoState, action: AppAction): OrderInfoState {
   if (action.type === ORDER_STATUS_RECEIVED) return withStatuses(state, action.order_statuses);
+  if (isRehydrate(action)) return restore(state, action);
+  if (action.type === RESTORED_TRIP_DROPPED) return withoutOrder(state, action.orderId);
   if (action.type !== 'network/REQUEST_SUCCESS' || !LISTS.includes(action.requestType)) return state;
   const listed = replyData(action)?.order_infos;
   return Array.isArray(listed) ? withListedOrders(state, listed) : state;

@@ -1,6 +1,7 @@
 import { asRecord, replyData, type Rec } from '../../booking/records';
 import { LiveApiRequestType as T } from '../../core/requests/liveApiRequestTypes';
-import type { AppAction } from '../../core/store/actions';
+import { restoredTrip } from '../../booking/followedTrip';
+import { isRehydrate, type AppAction } from '../../core/store/actions';
 import { ownEntries } from '../../core/units/outsideRecords';
 import { setOwnEntry } from '../records/ownKeys';
 import { getResourceId, type VehicleResource } from './resourceFunctions';
@@ -46,6 +47,12 @@ function withDisplayInfo(state: ResourceState, info: Rec | undefined): ResourceS
 
 /** Vehicle resources from status replies and the live service, display infos from the brand service. */
 export function resourceReducer(state: ResourceState = initialResourceState, action: AppAction): ResourceState {
+  if (isRehydrate(action)) {
+    // The restored trip's vehicle and driver, from its stored status.
+    const resource = asRecord(restoredTrip(action)?.info.status)?.resource;
+    const vehicleResources = resource ? withResources(state.vehicleResources, [resource]) : state.vehicleResources;
+    return vehicleResources === state.vehicleResources ? state : { ...state, vehicleResources };
+  }
   if (action.type !== 'network/REQUEST_SUCCESS') return state;
   let vehicleResources: Readonly<Record<string, VehicleResource>>;
   switch (action.requestType) {

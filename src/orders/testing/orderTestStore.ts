@@ -18,6 +18,7 @@ import {
   orderEventLogic,
   orderStatusEventsLogic,
   refreshOrdersOnTrackChangeLogic,
+  restoredTripLogic,
   trackSelectedOrderLogic,
   updateProviders,
 } from '../orderLogics';
@@ -58,7 +59,7 @@ export function orderTestStore(stored: Record<string, unknown> = {}, options: Or
     [getProvidersFromGetOrders, getProvidersFromResource, updateProviders, getOrderUpdate],
     [getAllOrderUpdates, orderStatusEventsLogic, trackSelectedOrderLogic, refreshOrdersOnTrackChangeLogic],
     [getDisplayInfoForOrder, getDisplayInfoForHailing],
-    [resetStateLogic, orderEventLogic],
+    [resetStateLogic, orderEventLogic, restoredTripLogic],
   ].map((list, index) => [...list, ...(options.logics?.[index] ?? [])]);
   const storage = createMemoryStorage({
     [STORAGE_KEY]: storedRecord({ containerAppSelector: selectedApp(), ...stored }),
