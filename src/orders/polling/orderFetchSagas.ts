@@ -84,18 +84,12 @@ const isOpenOrdersResult = (action: unknown): boolean =>
 
 /**
  * When the first open-orders request after the start fails, it is asked again after 1 s, 2 s, 4 s
- * and then every 8 s until one succeeds (any open-orders success ends the retries), while a
- * passenger is signed in.
+ * and then every 8 s until one succeeds, while a passenger is signed in.
  */
 export function* retryFirstOpenOrders() {
   let result: unknown = yield take(isOpenOrdersResult);
   for (let attempt = 0; isRequestFailure(result); attempt++) {
-    const wait = OPEN_ORDERS_RETRY_MS[Math.min(attempt, OPEN_ORDERS_RETRY_MS.length - 1)]!;
-    const { other } = (yield race({ other: take(isOpenOrdersResult), later: delay(wait) })) as { other?: unknown };
-    if (other) {
-      result = other;
-      continue;
-    }
+    yield delay(OPEN_ORDERS_RETRY_MS[Math.min(attempt, OPEN_ORDERS_RETRY_MS.length - 1)]!);
     const signedIn: boolean = yield select(selectIsSignedIn);
     if (!signedIn) return;
     yield call(getOpenOrdersStep);
@@ -103,17 +97,14 @@ export function* retryFirstOpenOrders() {
   }
 }
 
+/** A session check or an automatic sign-in that the platform answered without a passenger; a reply that did not come tells nothing. */
 const noSignedInPassenger = (action: unknown): boolean => {
-  const failure = isRequestFailureType(T.IS_SIGNED_IN)(action) || isRequestFailureType(T.SIGN_IN)(action);
-  if (!failure) return false;
-  const { requestType, requestData, response } = action as {
-    requestType: string;
-    requestData?: { autoLogin?: unknown };
-    response?: { network_error?: unknown };
-  };
-  // A reply that did not come tells nothing about the session.
-  if (response?.network_error) return false;
-  return requestType === T.IS_SIGNED_IN || requestData?.autoLogin === true;
+  const a = action as { requestData?: { autoLogin?: unknown }; response?: { network_error?: unknown } };
+  return (
+    (isRequestFailureType(T.IS_SIGNED_IN)(action) ||
+      (isRequestFailureType(T.SIGN_IN)(action) && a.requestData?.autoLogin === true)) &&
+    !a.response?.network_error
+  );
 };
 
 /** A trip restored at the start is let go when the session check or the automatic sign-in finds no passenger. */
