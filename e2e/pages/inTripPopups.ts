@@ -15,6 +15,19 @@ export class InTripPopups extends BookingScreen {
     return this.page.getByTestId(`${stage}-popup`);
   }
 
+  /** Waits until the page's stored record keeps this trip, as a reload will find it. */
+  async waitTripStored(orderId: string, timeout = 15000): Promise<void> {
+    await this.page.waitForFunction(
+      (id) => {
+        const outer = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+        const order = outer.order ? (JSON.parse(outer.order) as { orderInfos?: Record<string, unknown> }) : {};
+        return Boolean(order.orderInfos && Object.hasOwn(order.orderInfos, id));
+      },
+      orderId,
+      { timeout },
+    );
+  }
+
   async waitForStage(stage: InTripStage, timeout = 15000): Promise<void> {
     await this.waitFor(`${stage}-popup`, true, timeout);
   }
