@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Page, Route } from 'playwright-core';
+import type { Route } from 'playwright-core';
 import { startHarness, type Harness } from './harness.ts';
 import { InTripPopups } from './pages/inTripPopups.ts';
 import { moveTrip, placeTrip } from './tripOrders.ts';

@@ -7,6 +7,7 @@ import { isRehydrate, REHYDRATE } from '../../core/store/actions';
 import { createRequestLogic, makeLogic } from '../../core/store/logic';
 import { deepClone } from '../../core/units/records';
 import { ownEntries } from '../../core/units/outsideRecords';
+import { preloadInTripPopups } from '../inTrip/preloadInTripPopups';
 import { orderEvents } from './OrderEvent';
 
 /**
@@ -55,7 +56,7 @@ export const orderEventLogic = createRequestLogic({
 /**
  * A trip restored at a start counts its stored status as the last one seen, so that a first reply
  * which shows it completed completes it once, as a completion seen live does. Its vehicle's picture
- * is asked at once.
+ * is asked, and its popups' code loaded, at once.
  */
 export const restoredTripLogic = makeLogic({
   name: 'restoredTripLogic',
@@ -70,6 +71,7 @@ export const restoredTripLogic = makeLogic({
     allow(action);
   },
   process(_deps, dispatch, done) {
+    preloadInTripPopups();
     dispatch(getVehicleDisplayInfo());
     done();
   },

@@ -1,0 +1,2 @@
+/** Starts loading the in-trip popups' code where it loads on demand. */
+export type PreloadInTripPopups = () => void;
