@@ -31,6 +31,27 @@ describe("the booking screen's popups", () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('wait for the page to be idle after the first draw, where the page can tell', async () => {
+    const idle: { run?: () => void; timeout?: number } = {};
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options: { timeout: number }) => {
+      Object.assign(idle, { run, timeout: options.timeout });
+      return 1;
+    });
+    try {
+      const load = vi.fn(() => Promise.resolve('popup'));
+      const loading = gate.afterBookingScreenDrawn(load)();
+      await act(async () => {
+        render(<Screen />);
+      });
+      expect(load).not.toHaveBeenCalled();
+      expect(idle.timeout).toBe(gate.POPUP_IDLE_WAIT_MS);
+      idle.run?.();
+      await expect(loading).resolves.toBe('popup');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("keep a load's failure for the caller", async () => {
     render(<Screen />);
     const failed = gate.afterBookingScreenDrawn(() => Promise.reject(new Error('chunk refused')))();
