@@ -9,6 +9,7 @@ import { sessionChecks, startHarness, type Harness } from './harness.ts';
 
 const shots = join(tmpdir(), 'ridelark-standalone');
 const HARBOURLINE = 'a1b2c3d4e5f60718';
+const NORTHGATE = 'c3d4e5f607182930';
 const PASSENGER = { email: 'passenger@example.test', password: 'local-passenger-password' };
 const DONE = 'Login successful! You may now close this window and proceed in the booking app.';
 
@@ -27,20 +28,31 @@ describe('the standalone account pages and the framed sign-in', () => {
   });
   after(() => harness.close());
 
-  it('shows the logo band over the sign-in tab, and the closing page after a sign-in', async () => {
-    const { page, errors } = await harness.newPage({ width: 500, height: 800 });
-    await page.goto(`${harness.sim.url}/app/~${HARBOURLINE}/standalone/account?accountTab=SIGN_IN`);
-    const band = page.getByTestId('standaloneHeader');
-    await band.waitFor({ timeout: 15000 });
-    assert.equal((await band.boundingBox())?.height, 200);
-    await page.getByTestId('signInButton').waitFor();
-    await page.screenshot({ path: join(shots, 'account.png') });
-    await signIn(page);
-    await page.getByText(DONE).waitFor({ timeout: 10000 });
-    assert.ok(new URL(page.url()).pathname.endsWith('/standalone/close'));
-    await page.screenshot({ path: join(shots, 'close.png') });
-    assert.deepEqual(errors, []);
-  });
+  for (const [company, appId] of [
+    ['Harbourline', HARBOURLINE],
+    ['Northgate, which forces sign-in', NORTHGATE],
+  ]) {
+    it(`${company}: shows the logo band over the sign-in tab, and the closing page after a sign-in`, async () => {
+      const { page, errors } = await harness.newPage({ width: 500, height: 800 });
+      // The window is asked to close; the page records it instead.
+      await page.context().addInitScript(() => {
+        window.close = () => void (document.documentElement.dataset.closeAsked = 'yes');
+      });
+      await page.goto(`${harness.sim.url}/app/~${appId}/standalone/account?accountTab=SIGN_IN`);
+      const band = page.getByTestId('standaloneHeader');
+      await band.waitFor({ timeout: 15000 });
+      assert.equal((await band.boundingBox())?.height, 200);
+      await page.getByTestId('signInButton').waitFor();
+      await page.screenshot({ path: join(shots, `account-${appId}.png`) });
+      await signIn(page);
+      await page.getByText(DONE).waitFor({ timeout: 10000 });
+      assert.ok(new URL(page.url()).pathname.endsWith('/standalone/close'));
+      await page.waitForFunction(() => document.documentElement.dataset.closeAsked === 'yes');
+      assert.equal(await page.getByTestId('bookingView').count(), 0);
+      await page.screenshot({ path: join(shots, `close-${appId}.png`) });
+      assert.deepEqual(errors, []);
+    });
+  }
 
   async function openFramedSignIn(initScript?: () => void) {
     const { page, errors } = await harness.newPage({ width: 700, height: 760 });

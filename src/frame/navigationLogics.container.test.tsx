@@ -169,14 +169,23 @@ describe('navigation logics over a mounted stack', () => {
       [success('liveapi/REGISTER_CARD')],
       [R.DRAWER, R.CARDS, R.ADD_CARD_NATIVE],
     ],
+    ...[R.STANDALONE_ACCOUNT_TABS, R.STANDALONE_CLOSE_WINDOW].map((page): [string, Setup, object[], string[]] => [
+      `a forced-login restore leaves the standalone page ${page} alone`,
+      { web: true, stack: [route(page)], restored: forced() },
+      [{ type: 'persist/REHYDRATE', key: 'replayed', payload: forced() }],
+      [page],
+    ]),
   ])('%s', async (_label, setup, actions, expected) => {
     const app = await mount(setup);
     for (const action of actions) await app.dispatch(action);
     expect(app.names()).toEqual(expected);
   });
 
-  it('closes the standalone sign-in window and shows the closing page behind it', async () => {
-    const app = await mount({ web: true, stack: [route(R.STANDALONE_ACCOUNT_TABS)], restored: selected() });
+  it.each([
+    ['', selected],
+    [' of a company that forces sign-in', forced],
+  ])('closes the standalone sign-in window%s and shows the closing page behind it', async (_name, restored) => {
+    const app = await mount({ web: true, stack: [route(R.STANDALONE_ACCOUNT_TABS)], restored: restored() });
     // After the reset the sign-in's step back finds nothing to pop, which the kit only reports in development.
     const warned = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {

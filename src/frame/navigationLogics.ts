@@ -72,6 +72,8 @@ export function createNavigationLogics(deps: NavigationLogicDeps = defaultDeps):
   // Sign-in data are kept on phones only.
   const storedSignIn = (state: any) => !deps.web && hasStoredCredentials(state);
   const pathEndsWith = (end: string) => deps.pagePath()?.endsWith(end) === true;
+  // The standalone account pages stand alone in their window: no restore sends them to the login.
+  const onStandalonePage = () => nav.hasRoute(R.STANDALONE_ACCOUNT_TABS) || nav.hasRoute(R.STANDALONE_CLOSE_WINDOW);
 
   return [
     makeLogic({
@@ -84,7 +86,7 @@ export function createNavigationLogics(deps: NavigationLogicDeps = defaultDeps):
         const state = getState();
         const selected = hasSelectedApp(state);
         if (!deps.web && !selected) return nav.resetToRoute(R.CONTAINER_APP_SELECTOR);
-        if (!storedSignIn(state) && forcesLogin(state)) return nav.resetToLogin();
+        if (!storedSignIn(state) && forcesLogin(state) && !onStandalonePage()) return nav.resetToLogin();
         if (selected) {
           if (!deps.web && !nav.hasRoute(R.DRAWER)) nav.resetToRoute(R.DRAWER);
           return undefined;
@@ -202,6 +204,7 @@ export function createNavigationLogics(deps: NavigationLogicDeps = defaultDeps):
         if (nav.hasRoute(R.STANDALONE_ACCOUNT_TABS)) {
           deps.closeWindow();
           nav.resetToRoute(R.STANDALONE_CLOSE_WINDOW);
+          return;
         } else if (!nav.hasRoute(R.DRAWER) && !nav.hasRoute(R.STANDALONE_CLOSE_WINDOW)) {
           nav.resetToRoute(R.DRAWER);
           return;
