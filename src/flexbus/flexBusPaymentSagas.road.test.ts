@@ -166,6 +166,29 @@ describe('the token refresher', () => {
     expect(kit.state().paymentv2).toEqual({ error: { type: 'token_expired', reservationId } });
   });
 
+  it('starts no refresh for a token whose refresh deadline cannot be read, and ends it at its expiry', async () => {
+    const token = { value: 'tok-unreadable', expires: new Date(T0 + 5000).toISOString(), refresh_by: 'soon' };
+    road.sim.scenarios.add({
+      match: 'rideshare/reserve-order',
+      times: 1,
+      envelope: {
+        retcode: 0,
+        data: { reservation_id: 'res_unreadable', token, order_container: { order: { company_id: 101 } } },
+      },
+    });
+    road.sim.scenarios.add({ match: 'rideshare/refresh-reserve-token', envelope: { retcode: 0, data: { token } } });
+    const kit = await payingStore();
+    await kit.reserve();
+    await kit.advance(3000);
+    await settle();
+    expect(refreshes(kit)).toEqual([]);
+    expect(kit.errors()).toEqual([]);
+    await kit.advance(2000);
+    await settle();
+    expect(kit.errors()).toEqual(['token_expired']);
+    expect(refreshes(kit)).toEqual([]);
+  });
+
   it('follows only the newest reservation', async () => {
     const kit = await payingStore();
     await kit.reserve();

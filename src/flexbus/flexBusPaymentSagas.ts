@@ -52,7 +52,10 @@ function* handleNewReservation() {
   while (true) {
     const held: Reservation | undefined = yield select(selectReservation);
     if (!heldWithToken(held)) return;
-    const wait = instantOf(held.token.refresh_by) - getUnixMs() - REFRESH_AHEAD_MS;
+    const refreshBy = instantOf(held.token.refresh_by);
+    // A deadline that cannot be read gives no time to refresh at: the token check alone ends it.
+    if (!Number.isFinite(refreshBy)) return;
+    const wait = refreshBy - getUnixMs() - REFRESH_AHEAD_MS;
     if (wait > 0) yield delay(wait);
     const current: Reservation | undefined = yield select(selectReservation);
     if (!heldWithToken(current)) return;
