@@ -36,6 +36,13 @@ function completedOrder(sessions: SessionStore, orderId: unknown, owner: number 
   return order?.life.state === 'completed' ? order : undefined;
 }
 
+/** The caller's order with a receipt: a completed one, or a flex-bus trip, which is paid when booked. */
+function receiptOrder(sessions: SessionStore, orderId: unknown, owner: number | undefined): StoredOrder | undefined {
+  const order = ownOrder(sessions, jobIdOfOrderId(orderId), owner);
+  const paidAhead = order?.order.service === 'FLEX_BUS' && order.life.receiptPayment !== undefined;
+  return paidAhead ? order : completedOrder(sessions, orderId, owner);
+}
+
 /** The caller's order named by a job number, or nothing. */
 const orderOfJob = (sessions: SessionStore, jobId: unknown, owner: number | undefined) =>
   ownOrder(sessions, jobId, owner);
@@ -129,7 +136,7 @@ function seededTrip(
 export const operations: OperationTable = {
   'order/order-receipt': ({ data, session, sessions }) => {
     if (!session) return fail(RETCODE_NOLOGIN);
-    const order = completedOrder(sessions, isRecord(data) ? data.order_id : undefined, session.user.id);
+    const order = receiptOrder(sessions, isRecord(data) ? data.order_id : undefined, session.user.id);
     if (!order) return fail(RETCODE_FAILURE, { error: 'no receipt for this order' });
     return ok({ receipt: receiptOf(order) });
   },

@@ -112,6 +112,14 @@ describe('lines and departures', () => {
     ]);
   });
 
+  it('lists only departures still to come', async () => {
+    setSimClock(Date.parse(`${DAY}T09:00:00.000Z`));
+    expect((await departures()).map((d) => d.line_departure.departure_id).slice(0, 2)).toEqual([
+      `S1-${DAY}-1230`,
+      `S1-${DAY}-1745`,
+    ]);
+  });
+
   it.each([
     ['a place without coords', { from: { name: 'Quay Street' } }],
     ['an unknown line', { line_id: 'S9' }],
@@ -252,12 +260,23 @@ describe('payment', () => {
           fare_quote: { total: 9000 },
           items: [{ require: { seats: 2 } }],
         },
-        report: { fare_receipt: { payment: { comps: [{ amount: 9000 }] } } },
+        report: { fare_receipt: { payment: { comps: [{ amount: 9000 }, { amount: 1000 }] } } },
       },
     });
     const stored = [...orderStore(sim.sessions).values()].filter((o) => o.order.service === 'FLEX_BUS');
     expect(stored.at(-1)).toMatchObject({ jobState: 'not_started', owner: 1001 });
     expect(await seatsOn(MORNING)).toBe(6);
+  });
+
+  it('gives the open flex-bus order a receipt of what was charged, tip included', async () => {
+    await control('POST', { processingPolls: 0 });
+    const started = await startPayment({ currency: 'GBP', value: 1130 });
+    await payOnPage((started.init.data.init_data as { request_id: string }).request_id);
+    await poll(started);
+    const booked = [...orderStore(sim.sessions).values()].filter((o) => o.order.service === 'FLEX_BUS').at(-1)!;
+    const receipt = await post('order', 'order-receipt', { order_id: booked.orderId });
+    const comps = (receipt.data.receipt as { payment: { comps: { amount: number }[] } }).payment.comps;
+    expect(comps.reduce((sum, comp) => sum + comp.amount, 0)).toBe(10130);
   });
 });
 

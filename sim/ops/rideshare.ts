@@ -118,8 +118,10 @@ function lineTrips(ctx: OperationContext): OperationResult {
   const world = rideshareWorld(ctx.sessions);
   const fromStop = stopOf(line, from, 'EMBARK');
   const toStop = stopOf(line, to, 'DISEMBARK');
+  // A bus that has left is no longer offered.
+  const now = simNow();
   const line_trips = departuresAround(line.id, providerDay(target))
-    .filter((d) => !world.controls.closedDays.includes(providerDay(d.departsAt)))
+    .filter((d) => d.departsAt > now && !world.controls.closedDays.includes(providerDay(d.departsAt)))
     .map((d) => {
       const arrives = new Date(d.departsAt + rideDuration);
       const departs = new Date(d.departsAt);
@@ -258,8 +260,11 @@ function initPayment(ctx: OperationContext): OperationResult {
   });
 }
 
-/** The booked order: the reserved one with its booking reference, seats, total and place names. */
-function bookedContainer(world: RideshareWorld, order: Record<string, unknown>, seats: number) {
+/**
+ * The booked order: the reserved one with its booking reference, seats, total and place names,
+ * and its receipt of what was charged for it (the tip, when given, on the outbound trip's).
+ */
+function bookedContainer(world: RideshareWorld, order: Record<string, unknown>, seats: number, tip = 0) {
   const booked = structuredClone(order);
   booked.booking_ref = world.nextBookingRef();
   const total = fareOf(order);
@@ -270,9 +275,10 @@ function bookedContainer(world: RideshareWorld, order: Record<string, unknown>, 
     if (isRecord(node) && isRecord(node.location) && typeof node.location.name !== 'string') node.location.name = '';
   }
   const comps = field(order.fare_quote, 'comps');
-  const paid = (Array.isArray(comps) ? comps : []).map((comp) => ({
+  const paid: Record<string, unknown>[] = (Array.isArray(comps) ? comps : []).map((comp) => ({
     amount: (Number(field(comp, 'qty')) || 0) * (Number(field(comp, 'tot')) || 0),
   }));
+  if (tip > 0) paid.push({ amount: tip, desc: { title: 'Tip' } });
   return { order: booked, report: { fare_receipt: { payment: { comps: paid } } } };
 }
 
@@ -286,9 +292,11 @@ const seatsOf = (order: Record<string, unknown>): number => {
 
 function consume(ctx: OperationContext, world: RideshareWorld, reservation: SimReservation) {
   const [outbound, back] = reservation.orders;
+  const fares = reservation.orders.reduce((sum, order) => sum + fareOf(order), 0);
+  const tip = Math.max(0, (reservation.payment?.amount ?? fares) - fares);
   const data: Record<string, unknown> = {
     status: 'CONSUMED',
-    order_container: bookedContainer(world, outbound!, seatsOf(outbound!)),
+    order_container: bookedContainer(world, outbound!, seatsOf(outbound!), tip),
   };
   if (back) data.return_order_container = bookedContainer(world, back, seatsOf(back));
   reservation.state = 'consumed';
@@ -300,7 +308,11 @@ function consume(ctx: OperationContext, world: RideshareWorld, reservation: SimR
     const orderId = `job_${jobId}`;
     const order = { ...container.order, order_id: orderId, service: 'FLEX_BUS' };
     const appCompany = appCompanyOfRequest(ctx.request);
-    orderStore(ctx.sessions).set(jobId, newStoredOrder(orderId, reservation.owner, order, { appCompany }));
+    const stored = newStoredOrder(orderId, reservation.owner, order, { appCompany });
+    // A booked trip is paid: its receipt holds what was charged for it.
+    const comps = field(field(field(container.report, 'fare_receipt'), 'payment'), 'comps');
+    stored.life.receiptPayment = Array.isArray(comps) ? structuredClone(comps) : [];
+    orderStore(ctx.sessions).set(jobId, stored);
   }
   return data;
 }

@@ -315,6 +315,22 @@ describe('the booking placed', () => {
     fireEvent.click(screen.getByTestId('BUTTON_FOLLOW_ROUTE'));
     expect(ofType('booking/SWAP_SERVICE')).toMatchObject([{ service: 'legacy', reset: false }]);
   });
+
+  it('shows what was paid for the order chosen in the trips list, from its selected receipt', async () => {
+    const order = booked.order_container.order;
+    await mount(<BookingPlaced />, {
+      more: (base) => ({
+        booking: { ...base.booking, bookingMode: BookingMode.ORDER, selectedOrder: 'job_9' },
+        order: { ...base.order, orderInfos: { job_9: { order } } },
+        receipt: {
+          ...base.receipt,
+          ui: { ...base.receipt.ui, selectedId: 'job_9' },
+          data: { job_9: booked.order_container.report.fare_receipt },
+        },
+      }),
+    });
+    expect(screen.getByTestId('totalRow-amount').textContent).toBe('£7.50');
+  });
 });
 
 describe('a departure without times or names', () => {

@@ -14,6 +14,7 @@ import { useTheme } from '../../../frame/styles/ThemeContext';
 import { KitText } from '../../../frame/texts/KitText';
 import { FONT_BOLD, FONT_REGULAR } from '../../../frame/texts/textStyles';
 import { Confirmation } from '../../../images/icons/Confirmation';
+import { getSelectedReceipt } from '../../../orders/receipt/receiptSelectors';
 import { getSelectedOrder } from '../../../orders/selectedOrderSelectors';
 import { closeFlexBusFlow } from '../../flexBusActions';
 import { getBookedOrder } from '../../flexBusSelectors';
@@ -90,6 +91,7 @@ export function BookingPlaced(): React.JSX.Element {
   const dispatch = useDispatch();
   const booked = useSelector(getBookedOrder);
   const selectedOrder = useSelector(getSelectedOrder);
+  const selectedReceipt = useSelector(getSelectedReceipt);
   const dismiss = useCallback(() => {
     dispatch(swapService(BookingService.FLEXBUS, false));
     NavigationService.navigate(NavigationRoute.MAKE_BOOKING);
@@ -100,7 +102,13 @@ export function BookingPlaced(): React.JSX.Element {
     NavigationService.navigate(NavigationRoute.MAKE_BOOKING);
   }, [dispatch]);
   return (
-    <BookingPlacedView booked={booked} selectedOrder={selectedOrder} onDismiss={dismiss} onFollowRoute={followRoute} />
+    <BookingPlacedView
+      booked={booked}
+      selectedOrder={selectedOrder}
+      selectedReceipt={selectedReceipt}
+      onDismiss={dismiss}
+      onFollowRoute={followRoute}
+    />
   );
 }
 
