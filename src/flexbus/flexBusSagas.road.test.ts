@@ -8,7 +8,7 @@ import { setHttpFetch } from '../platform/httpClient';
 import { existingFavoritePressed } from '../geo/favorites/favoriteActions';
 import * as A from './flexBusActions';
 import { PROVIDER_ZONE_WAIT_MS } from './flexBusSagas';
-import { airportOption, marketOption, scheduleS1, scheduleS2 } from './testing/flexBusFixtures';
+import { airportOption, marketOption, quayOption, scheduleS1, scheduleS2 } from './testing/flexBusFixtures';
 import { flexBusTestStore, settle, until } from './testing/flexBusTestStore';
 
 /* The flex-bus search through the app's store against the simulator. */
@@ -214,6 +214,30 @@ describe('departures and addresses', () => {
     });
     expect(kit.state().flexBus.outbound.lineTrips).toHaveLength(6);
     expect(kit.state().flexBus.legal?.tos_url).toMatch(/\/__sim\/pages\/flexbus-terms\.html$/);
+  });
+
+  it.each([
+    ['outbound', A.updateOutboundDate, 'outbound'],
+    ['return', A.updateReturnDate, 'return'],
+  ] as const)('asks for the %s departures of a day changed on their list', async (_trip, change, trip) => {
+    const chosen = (t: RootState['flexBus']['outbound']) => ({
+      ...t,
+      linePicker: { date: Date.parse('2027-01-12T00:00:00.000Z'), selectedLineSchedule: scheduleS1 },
+      stops: { from: { selected: quayOption }, to: { selected: marketOption } },
+    });
+    const kit = await store({
+      tree: ({ flexBus }) => ({
+        flexBus: { ...flexBus, showReturn: true, outbound: chosen(flexBus.outbound), return: chosen(flexBus.return) },
+      }),
+    });
+    kit.store.dispatch(change(Date.parse('2027-01-13T00:00:00.000Z')));
+    await until(() => kit.results('GET_LINE_TRIPS')[0], 'the departures');
+    expect(kit.sent('GET_LINE_TRIPS').map((r) => [r.userData, r.getParameterData?.target_time])).toEqual([
+      [{ activeTrip: trip }, '2027-01-13T00:00:00.000Z'],
+    ]);
+    expect(kit.state().flexBus[trip].lineTrips.map((t) => t.line_departure?.departure_id)).toContain(
+      'S1-2027-01-13-0800',
+    );
   });
 
   it('goes back past the stop list after a favourite in the flex-bus flow only', async () => {

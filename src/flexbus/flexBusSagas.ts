@@ -206,6 +206,9 @@ function* watchSelectReturnDate() {
 function* watchUpdateOutboundDate() {
   yield takeLatest(T.UPDATE_OUTBOUND_DATE, fetchOutboundDepartures);
 }
+function* watchUpdateReturnDate() {
+  yield takeLatest(T.UPDATE_RETURN_DATE, fetchReturnDepartures);
+}
 function* watchSelectLineSchedule() {
   yield takeEvery([T.SET_OUTBOUND_LINE_SCHEDULE, T.PREPOPULATE_LINE_SCHEDULE], fetchOutboundLine);
 }
@@ -255,6 +258,7 @@ export function* flexBusSagas() {
   yield fork(watchSelectOutboundDate);
   yield fork(watchSelectReturnDate);
   yield fork(watchUpdateOutboundDate);
+  yield fork(watchUpdateReturnDate);
   yield fork(watchSelectLineSchedule);
   yield fork(watchSelectReturnLineSchedule);
   yield fork(watchBuildReturnTrip);

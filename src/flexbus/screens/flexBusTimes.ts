@@ -27,6 +27,7 @@ export function formatInZone(offsets: OffsetTable, time: number | undefined, for
 /** A travel time as hours without a leading zero, two-digit minutes and " h" ("1:05 h"); empty when unknown. */
 export function formatTravelTime(fromMs: number | undefined, untilMs: number | undefined): string {
   if (fromMs === undefined || untilMs === undefined) return '';
-  const minutes = Math.max(0, Math.round((untilMs - fromMs) / 60_000));
+  // Whole minutes of the difference: 1 hour 5 minutes and 45 seconds reads 1:05.
+  const minutes = Math.max(0, Math.floor((untilMs - fromMs) / 60_000));
   return `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')} h`;
 }

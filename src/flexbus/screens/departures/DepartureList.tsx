@@ -13,7 +13,7 @@ import { useTheme } from '../../../frame/styles/ThemeContext';
 import { KitText } from '../../../frame/texts/KitText';
 import { FONT_REGULAR, FONT_SEMIBOLD } from '../../../frame/texts/textStyles';
 import { Calendar } from '../../../images/icons/Calendar';
-import { setOutboundLineTrip, setReturnDate, setReturnLineTrip, updateOutboundDate } from '../../flexBusActions';
+import { setOutboundLineTrip, setReturnLineTrip, updateOutboundDate, updateReturnDate } from '../../flexBusActions';
 import {
   getProviderId,
   perTrip,
@@ -76,7 +76,8 @@ export function DepartureList(props: FlexBusRouteProps): React.JSX.Element {
   const picked = useCallback(
     (day: Date) => {
       const ms = day.getTime();
-      dispatch(trip === 'outbound' ? updateOutboundDate(ms) : setReturnDate(ms));
+      // Either list asks for the departures of the new day.
+      dispatch(trip === 'outbound' ? updateOutboundDate(ms) : updateReturnDate(ms));
       setPickerOpen(false);
     },
     [dispatch, trip],

@@ -28,7 +28,9 @@ const nameOf = (value: unknown) => (typeof value === 'string' ? value : '');
 export function TripRow({ trip, offsets, onPress, testID }: TripRowProps): React.JSX.Element {
   const seats = seatsLeftOf(trip);
   const timeColor = seats > 0 ? '#0e0e0e' : COLORS.GRAY_TEXT;
-  const seatsColor = seats <= 2 ? COLORS.RED : COLORS.GRAY_TEXT;
+  // Few seats left read in red; a departure that gives no seat count, in grey.
+  const counted = typeof trip.space?.seats === 'number' && Number.isFinite(trip.space.seats);
+  const seatsColor = counted && seats <= 2 ? COLORS.RED : COLORS.GRAY_TEXT;
   const departure = instantOf(trip.from?.departure_time);
   return (
     <DebouncedTouchableOpacity

@@ -27,8 +27,8 @@ describe('a departure row', () => {
     ['no seats', 0, 'No seats left', COLORS.RED, false],
     ['two seats', 2, '2 seats left', COLORS.RED, true],
     ['three seats', 3, '3 seats left', COLORS.GRAY_TEXT, true],
-    ['no seat count', undefined, 'No seats left', COLORS.RED, false],
-    ['a seat count that is no number', 'many', 'No seats left', COLORS.RED, false],
+    ['no seat count', undefined, 'No seats left', COLORS.GRAY_TEXT, false],
+    ['a seat count that is no number', 'many', 'No seats left', COLORS.GRAY_TEXT, false],
   ])('with %s', (_case, seats, text, seatsColour, enabled) => {
     const pressed = vi.fn();
     renderWithKit(<TripRow trip={withSeats(seats)} offsets={UTC} onPress={pressed} testID="trip" />);
@@ -55,6 +55,8 @@ describe('a departure row', () => {
   it.each([
     [0, '0:00 h'],
     [59 * 60_000, '0:59 h'],
+    [59 * 60_000 + 59_999, '0:59 h'],
+    [65 * 60_000 + 45_000, '1:05 h'],
     [25 * 3_600_000, '25:00 h'],
   ])('writes a travel time of %i ms as %s', (ms, text) => {
     expect(formatTravelTime(0, ms)).toBe(text);
