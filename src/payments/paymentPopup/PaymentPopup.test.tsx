@@ -125,6 +125,15 @@ describe('the payment popup', () => {
     expect(screen.getByTestId('paymentLink-20').textContent).toBe(text);
   });
 
+  it.each([
+    ['its code', { id: 4, code: 'SPRING' }, '#SPRING'],
+    ['no code', { id: 4 }, 'Add'],
+    ['an empty code', { id: 4, code: '' }, 'Add'],
+  ])('the promotions link of a selected promotion with %s', async (_case, promotion, text) => {
+    await mount({ promotion });
+    expect(screen.getByTestId('paymentLink-30').textContent).toBe(text);
+  });
+
   it('the e-ticket link reads the code held', async () => {
     await mount({ eTicketCode: 'ET-77' });
     expect(screen.getByTestId('paymentLink-31').textContent).toBe('#ET-77');

@@ -45,7 +45,7 @@ export const getPromotionsArrayForSelectedVehicle = createLastSelector(
 export const getAllPromosRowData = createLastSelector([getPromotionsArray], toPromoRowData);
 export const getAvailablePromosRowData = createLastSelector([getPromotionsArrayForSelectedVehicle], toPromoRowData);
 
-/** "#" and the selected voucher's code, else "Add": the link of the VOUCHER row. */
+/** "#" and the selected voucher's code, else (no voucher, or one without a code) "Add": the link of the VOUCHER row. */
 export const getPromotionLinkText = createLastSelector([getSelectedPromotion], (promotion): string =>
-  promotion ? `#${promotion.code ?? ''}` : 'Add',
+  typeof promotion?.code === 'string' && promotion.code !== '' ? `#${promotion.code}` : 'Add',
 );

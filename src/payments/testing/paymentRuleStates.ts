@@ -31,7 +31,7 @@ export interface RuleInput {
   selectedCard?: number;
   cards?: Record<string, unknown>;
   eTicketCode?: string;
-  promotion?: { id: number; code: string };
+  promotion?: { id: number; code?: string };
   vehicle?: typeof HARBOURLINE | null;
 }
 
