@@ -82,7 +82,12 @@ describe('the press thunks', () => {
     [true, { account: { payw: 10 } }, false],
   ])('a link press on the business tab %s marks a missing field: %s', (business, input, flag) => {
     expect(run(optionLinkPressed(31, business), ruleState(input))).toEqual([
-      { type: 'payment/OPTION_LINK_PRESSED', option: 31, pressedBusinessOptionWithoutValidCustomerAccount: flag },
+      {
+        type: 'payment/OPTION_LINK_PRESSED',
+        option: 31,
+        isBusinessOption: business,
+        pressedBusinessOptionWithoutValidCustomerAccount: flag,
+      },
     ]);
   });
 

@@ -16,11 +16,22 @@ const press = (type: string, fields: Record<string, unknown>): AppAction => ({
 
 describe('the e-ticket slice', () => {
   it.each<[string, ETicketState, AppAction, Partial<ETicketState>]>([
-    ['a link press opens the popup', stored, press('OPTION_LINK_PRESSED', {}), { showPopup: true }],
+    [
+      'a link press on the personal tab opens the popup for a personal e-ticket',
+      stored,
+      press('OPTION_LINK_PRESSED', { isBusinessOption: false }),
+      { showPopup: true, isBusiness: false },
+    ],
+    [
+      'a link press on the business tab opens the popup for a business e-ticket',
+      state(),
+      press('OPTION_LINK_PRESSED', { isBusinessOption: true }),
+      { showPopup: true, isBusiness: true },
+    ],
     [
       'a link press with an incomplete account does not',
       stored,
-      press('OPTION_LINK_PRESSED', { pressedBusinessOptionWithoutValidCustomerAccount: true }),
+      press('OPTION_LINK_PRESSED', { isBusinessOption: true, pressedBusinessOptionWithoutValidCustomerAccount: true }),
       { showPopup: false },
     ],
     [

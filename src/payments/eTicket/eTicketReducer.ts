@@ -29,8 +29,13 @@ const isValidation = (action: AppAction) => action.requestType === LiveApiReques
 export function eTicketReducer(state: ETicketState = initialEticketState, action: AppAction): ETicketState {
   switch (action.type) {
     case PaymentOptionActionType.OPTION_LINK_PRESSED:
+      // As a press on the row, the link marks the tab the e-ticket is added from.
       return action.option === PaymentOption.ETICKET
-        ? { ...state, showPopup: action.pressedBusinessOptionWithoutValidCustomerAccount !== true }
+        ? {
+            ...state,
+            showPopup: action.pressedBusinessOptionWithoutValidCustomerAccount !== true,
+            isBusiness: action.isBusinessOption === true,
+          }
         : state;
     case PaymentOptionActionType.OPTION_PRESSED:
       return action.option === PaymentOption.ETICKET

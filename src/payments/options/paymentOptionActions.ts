@@ -28,6 +28,8 @@ export interface OptionPressedAction {
 export interface OptionLinkPressedAction {
   type: typeof PaymentOptionActionType.OPTION_LINK_PRESSED;
   option: PaymentOption;
+  /** The link was pressed on the business tab. */
+  isBusinessOption: boolean;
   pressedBusinessOptionWithoutValidCustomerAccount: boolean;
 }
 

@@ -168,7 +168,12 @@ describe('the payment popup', () => {
     await act(async () => void fireEvent.click(businessLinks[businessLinks.length - 1] ?? link));
     await waitFor(() => expect(navigatedTo()).toEqual(['CARDS', 'BUSINESS_ACCOUNT']));
     expect(s.ofType('payment/OPTION_LINK_PRESSED')).toEqual([
-      { type: 'payment/OPTION_LINK_PRESSED', option: 20, pressedBusinessOptionWithoutValidCustomerAccount: true },
+      {
+        type: 'payment/OPTION_LINK_PRESSED',
+        option: 20,
+        isBusinessOption: true,
+        pressedBusinessOptionWithoutValidCustomerAccount: true,
+      },
     ]);
   });
 
