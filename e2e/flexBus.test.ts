@@ -214,7 +214,8 @@ describe('the flex-bus road', () => {
     assert.match(await booked.text('bookingPlaced'), /Your journey is booked/);
     assert.equal((await booked.text('outboundSeats')).trim(), '2x seats');
     assert.match(await booked.text('bookingReference'), /^Booking reference: FB-\d+$/);
-    assert.equal((await booked.text('totalRow-amount')).trim(), '£7.50');
+    // What was charged: the seats and the tip.
+    assert.equal((await booked.text('totalRow-amount')).trim(), '£8.25');
     assert.equal(await booked.isShown('BUTTON_FOLLOW_ROUTE'), false);
     await booked.screenshot(`${shots}-booked-phone.png`);
 

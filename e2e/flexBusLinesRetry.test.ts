@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { BookingScreen } from './bookingScreen.ts';
 import { startHarness, type Harness } from './harness.ts';
 import { FlexBusSearch } from './pages/flexBusScreens.ts';
@@ -33,17 +33,16 @@ async function waitUntil(holds: () => boolean, what: string, ms = 15_000): Promi
  * requests keep pace.
  */
 function steppedClock(page: Page) {
-  let inFlight = 0;
-  page.on('request', (r) => void (r.url().includes('/Ridegate/') && (inFlight += 1)));
-  const done = (r: { url(): string }) => void (r.url().includes('/Ridegate/') && (inFlight -= 1));
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
+  const inFlight = new Set<Request>();
+  page.on('request', (r) => void (r.url().includes('/Ridegate/') && inFlight.add(r)));
+  page.on('requestfinished', (r) => void inFlight.delete(r));
+  page.on('requestfailed', (r) => void inFlight.delete(r));
   return {
     /** Moves the clock on by up to `ms`, stopping after the step at which `reached` holds; the time taken. */
     async run(ms: number, reached?: () => boolean | Promise<boolean>): Promise<number | undefined> {
       for (let run = STEP_MS; run <= ms; run += STEP_MS) {
         await page.clock.runFor(STEP_MS);
-        await waitUntil(() => inFlight === 0, 'the requests of the step');
+        await waitUntil(() => inFlight.size === 0, 'the requests of the step');
         if (reached && (await reached())) return run;
       }
       return undefined;
