@@ -88,6 +88,17 @@ export class VehicleListPopup {
     return this.page.getByTestId('vehicleListPopup').getByTestId(`vehicleRow-${versionId}`).innerText();
   }
 
+  /** The version id of the first row whose text matches every pattern. */
+  async rowMatching(...patterns: RegExp[]): Promise<string> {
+    const rows = await this.rowIds();
+    for (const row of rows) {
+      const id = row.replace('vehicleRow-', '');
+      const text = await this.rowText(id);
+      if (patterns.every((pattern) => pattern.test(text))) return id;
+    }
+    throw new Error(`no row matching ${patterns.join(' and ')} in ${JSON.stringify(rows)}`);
+  }
+
   pick(versionId: string): Promise<void> {
     return this.page.getByTestId('vehicleListPopup').getByTestId(`vehicleRow-${versionId}`).click();
   }
