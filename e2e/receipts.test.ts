@@ -258,4 +258,40 @@ describe('receipts, driver rating and my trips in the browser', () => {
     assert.deepEqual(errors, []);
     await page.context().close();
   });
+
+  it('says the platform’s own receipt was not found when its page fails, and Retry fetches it', async () => {
+    for (const [viewport, locale, shot] of [
+      [{ width: 390, height: 844 }, undefined, 'phone'],
+      [{ width: 1280, height: 800 }, undefined, 'desktop'],
+      [{ width: 390, height: 844 }, 'ar', 'rtl'],
+    ] as const) {
+      await fetch(`${h.sim.url}/__sim/scenarios`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ match: 'order/order-receipt-html', times: 1, status: 500 }),
+      });
+      const { page, errors } = await h.newPage(viewport, locale ? { locale } : {});
+      const api = platform(h, page.context().request);
+      await api.signIn();
+      const orderId = await api.place(103, 12);
+      await page.goto(`${h.sim.url}/app/~${NORTHGATE_SHUTTLE}/map/book`);
+      const booking = new BookingScreen(page);
+      await until(async () => (await booking.followedTrip()).selectedOrder === orderId, 'the trip is followed');
+      for (const state of ['accepted', 'on_board', 'completed']) await move(h, orderId, state);
+      await page.waitForURL(/\/receipt/, { timeout: 15000 });
+      const missing = page.getByTestId('htmlReceiptNotFound');
+      await missing.waitFor({ timeout: 15000 });
+      if (!locale) assert.equal((await missing.innerText()).trim(), "Couldn't find receipt");
+      await page.screenshot({ path: `/tmp/receipt-49-not-found-${shot}.png` });
+      await page.getByTestId('htmlReceiptRetry').click();
+      const body = page.frameLocator('[data-testid="htmlReceipt"]').locator('h1');
+      assert.equal((await body.innerText({ timeout: 15000 })).trim(), `Receipt ${orderId}`);
+      assert.equal(await missing.count(), 0);
+      assert.deepEqual(
+        errors.filter((e) => !e.includes('500')),
+        [],
+      );
+      await page.context().close();
+    }
+  });
 });
