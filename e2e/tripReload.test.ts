@@ -83,6 +83,35 @@ describe('a reload in the middle of a trip', () => {
     await page.context().close();
   });
 
+  it('opens the receipt once when the first reply after a reload shows the trip completed', async () => {
+    const { page, trip, orderId } = await followingOnItsWay(h);
+    const held: Route[] = [];
+    await page.route(ORDER_REQUESTS, (route) => {
+      held.push(route);
+    });
+    const statusAsked = page.waitForRequest((r) => asked(r.url()).operation === 'order-statuses');
+    await page.reload();
+    await trip.waitForStage('DRIVER_ON_THE_WAY');
+    await statusAsked;
+    const completedAt = Date.now();
+    await moveTrip(h, orderId, 'completed');
+    await page.unroute(ORDER_REQUESTS);
+    for (const route of held) await route.continue().catch(() => undefined);
+    await page.waitForURL(/\/receipt/, { timeout: 12000 });
+    // The start's held closed-orders request, then the completion's, whose statuses show the trip
+    // completed once more.
+    const closedAt = () => h.sim.requests.filter((r) => r.at >= completedAt && r.operation === 'closed-orders')[1]?.at;
+    await whenSim(h, () => {
+      const at = closedAt();
+      return (
+        at !== undefined && seen(h, 'order-statuses', at, orderId) >= 1 && seen(h, 'order-receipt', completedAt) >= 1
+      );
+    });
+    assert.equal(seen(h, 'order-receipt', completedAt), 1, 'one receipt fetched');
+    assert.equal(seen(h, 'closed-orders', completedAt), 2, 'one completion');
+    await page.context().close();
+  });
+
   it('keeps the trip drawn while the first order replies fail for 3 s, and follows it once they come', async () => {
     const { page, trip, orderId } = await followingOnItsWay(h);
     const orders = await passengerOrders(h);
