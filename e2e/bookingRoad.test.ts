@@ -27,12 +27,16 @@ async function sim(h: Harness, method: string, path: string, body?: unknown): Pr
 const placedOrders = (h: Harness, since: number) =>
   h.sim.requests.filter((r) => r.at >= since && r.service === 'order' && r.operation === 'add-orders');
 
-/** The seeded passenger, signed in on Harbourline's booking map, with the pick-up and drop-off set. */
-async function toConfirmation(h: Harness, viewport = PHONE, locale?: string, skipDropOff = false) {
+/** A passenger (the seeded one unless told), signed in on Harbourline's booking map, with both points set. */
+async function toConfirmation(
+  h: Harness,
+  viewport = PHONE,
+  locale?: string,
+  skipDropOff = false,
+  passenger = { email: settings.passengerEmail, pwd: settings.passengerPassword },
+) {
   const { page, errors } = await h.newPage(viewport, { geolocation: FIX, locale });
-  const login = await page.request.post(`${h.sim.url}/Ridegate/user`, {
-    data: { method: 'login', data: { email: settings.passengerEmail, pwd: settings.passengerPassword } },
-  });
+  const login = await page.request.post(`${h.sim.url}/Ridegate/user`, { data: { method: 'login', data: passenger } });
   assert.equal(((await login.json()) as { retcode: number }).retcode, 0);
   await page.goto(`${h.sim.url}/app/~${HARBOURLINE}/map/book`);
   const booking = new BookingScreen(page);
@@ -124,6 +128,61 @@ describe('booking a ride in the browser', () => {
     const order = (placed[0]!.data as { orders: Record<string, unknown>[] }).orders[0]!;
     assert.equal(JSON.stringify(order).includes('Blue door, ring twice'), true);
     await booking.screenshot('/tmp/booking-28-booked-phone.png');
+    await closeAll(page, errors);
+  });
+
+  it('leads a passenger with an unverified phone through the SMS code to the sent order', async () => {
+    const passenger = { email: `sms-${Date.now()}@example.test`, pwd: 'secret-1' };
+    const client = {
+      first_name: 'Nia',
+      last_name: 'New',
+      email: passenger.email,
+      phone: '+4670 123 45',
+      country: 'se',
+    };
+    await sim(h, 'POST', '/Ridegate/user', { method: 'register', data: { client, pwd: passenger.pwd } });
+    await sim(h, 'DELETE', '/__sim/sms');
+    await sim(h, 'POST', '/__sim/sms', { nextCode: '4321' });
+    const since = Date.now();
+    const { page, errors, booking, confirm } = await toConfirmation(h, PHONE, undefined, false, passenger);
+    const popup = page.getByTestId('NOTIFICATION_MESSAGE');
+    const dismiss = () => page.getByTestId('NOTIFICATION_OK').click();
+
+    await confirm.waitForOption();
+    await confirm.book();
+    await popup.filter({ hasText: 'Your phone number has to be verified before you can make a booking.' }).waitFor();
+    await dismiss();
+
+    // The number comes from the profile; "Send" asks for a code for it.
+    await booking.waitFor('smsVerification');
+    assert.equal(await page.getByLabel('Phone number', { exact: true }).inputValue(), '7012345');
+    await booking.press('BUTTON_SMS_REQUEST');
+    await page.getByTestId('NOTIFICATION_HEADER').filter({ hasText: 'Success' }).waitFor();
+    await dismiss();
+    await page.getByTestId('smsRequestedNumber').filter({ hasText: '+467012345' }).waitFor();
+    const sent = (await (await fetch(`${h.sim.url}/__sim/sms`)).json()) as {
+      codes: { code: string; number: string }[];
+    };
+    assert.deepEqual(
+      sent.codes.map(({ code, number }) => ({ code, number })),
+      [{ code: '4321', number: '+467012345' }],
+    );
+
+    const code = page.getByLabel('code', { exact: true });
+    await code.fill('1234');
+    await booking.press('BUTTON_SMS_VERIFICATION');
+    await popup.filter({ hasText: 'Wrong code' }).waitFor();
+    await dismiss();
+    await code.fill('4321');
+    await booking.press('BUTTON_SMS_VERIFICATION');
+    await page.getByTestId('toast').filter({ hasText: 'Phone number has been verified' }).waitFor();
+
+    await confirm.waitShown();
+    await confirm.waitForOption();
+    await confirm.book();
+    await booking.waitFor('confirmBookingPopup', false, 20000);
+    // The refused order and the one the platform took.
+    assert.equal(placedOrders(h, since).length, 2);
     await closeAll(page, errors);
   });
 
