@@ -69,10 +69,30 @@ async function atPickUp(h: Harness, size: { width: number; height: number }) {
   return { page, errors, booking };
 }
 
-/** As fast as the browser lets a press through: each control as soon as it is there and takes pointer events. */
-async function pressAtOnce(page: Page, press: Press): Promise<void> {
-  const control = typeof press === 'string' ? page.locator(`[data-testid="${press}"]:visible`) : press(page);
-  await control.first().click({ timeout: 15000 });
+const locate = (page: Page, press: Press): Locator =>
+  (typeof press === 'string' ? page.locator(`[data-testid="${press}"]:visible`) : press(page)).first();
+
+/**
+ * As fast as the browser lets a press through: each control as soon as it is there and takes
+ * pointer events. The buttons drop a press made within 500 ms of the one before, so a press that
+ * led nowhere (what it opens did not come, and the control is still there) is made again, as a
+ * passenger would, until what it opens is there.
+ */
+async function pressAtOnce(page: Page, presses: Press[], sheet: string): Promise<void> {
+  for (const [i, press] of presses.entries()) {
+    const control = locate(page, press);
+    const next = i + 1 < presses.length ? locate(page, presses[i + 1]!) : locate(page, sheet);
+    await control.click({ timeout: 15000 });
+    for (let again = 0; ; again++) {
+      const came = await next.waitFor({ timeout: 1000 }).then(
+        () => true,
+        () => false,
+      );
+      if (came) break;
+      assert.ok(again < 15, `nothing followed the press of ${String(press)}`);
+      if (await control.isVisible()) await control.click({ timeout: 15000 });
+    }
+  }
 }
 
 describe('sheets after presses made while sheets are still coming in', () => {
@@ -86,7 +106,7 @@ describe('sheets after presses made while sheets are still coming in', () => {
     for (const road of ROADS) {
       it(`${road.name} at ${size.width}x${size.height}: the sheet sits bottom-centred, the booking view unscrolled`, async () => {
         const { page, errors, booking } = await atPickUp(h, size);
-        for (const press of road.presses) await pressAtOnce(page, press);
+        await pressAtOnce(page, road.presses, road.sheet);
         const box = await booking.settledBox(road.sheet);
         assert.deepEqual(await booking.scrollOffset(), { left: 0, top: 0 });
         const width = Math.min(size.width, SHEET_WIDTH);
