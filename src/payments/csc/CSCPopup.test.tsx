@@ -15,6 +15,7 @@ import {
 import { addNotificationPopup, dismissNotificationPopup } from '../../frame/notificationPopupActions';
 import { setNativeCardRegistrar } from '../../platform/cardRegistrar';
 import type { CardRegistrar } from '../../platform/cardRegistrar.types';
+import { heldValues } from '../testing/heldValues';
 import { CSCPopup } from './CSCPopup';
 
 beforeEach(() => void registerNavigator());
@@ -46,13 +47,6 @@ async function mount() {
   const pay = () => fireEvent.click(screen.getByTestId('BUTTON_CSC_REQUEST'));
   const encryptions = () => setup.ofType('payment/ENCRYPT_CSC');
   return { ...setup, input, type, pay, encryptions, dispatch: (action: unknown) => dispatchNow(setup.store, action) };
-}
-
-/** Every text and number held anywhere in a value. */
-function leaves(value: unknown): Array<string | number> {
-  if (typeof value === 'string' || typeof value === 'number') return [value];
-  if (value === null || typeof value !== 'object') return [];
-  return Object.values(value).flatMap(leaves);
 }
 
 describe('the security-code popup', () => {
@@ -153,8 +147,6 @@ describe('the security-code popup', () => {
     s.type('9876');
     s.pay();
     expect(s.encryptions()).toHaveLength(1);
-    // Time stamps are numbers whose digits may hold any four-digit run, so the code is looked for
-    // among the store's texts and as a number of its own.
-    expect(leaves(s.state()).filter((v) => (typeof v === 'string' ? v.includes('9876') : v === 9876))).toEqual([]);
+    expect(heldValues(s.state(), '9876')).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { setHttpBaseUrl, setHttpFetch } from '../../platform/httpClient';
 import { encryptCSC } from '../csc/cscActions';
 import { initialCSCState } from '../csc/cscReducer';
 import { paymentTestStore, settle, until } from '../testing/paymentTestStore';
+import { heldValues } from '../testing/heldValues';
 import { paymentRequestTree } from '../testing/paymentTrees';
 import { PaymentRequestResponseType } from './paymentRequest.types';
 import { paymentResponseButtonPressed } from './paymentRequestActions';
@@ -134,7 +135,7 @@ describe('the security code', () => {
     expect(body).toMatchObject({ job_id: 5, extra_amount: 2_000 });
     expect(decrypt(body.extra)).toBe('4321');
     expect(store.getState().payment.CSC).toEqual(initialCSCState);
-    expect(JSON.stringify(store.getState())).not.toContain('4321');
+    expect(heldValues(store.getState(), '4321')).toEqual([]);
   });
 
   it('of two codes while a slow encryption runs, only the second is sent', async () => {
