@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { RETCODE_NOLOGIN } from '../accounts.ts';
-import { holdSimClock, resetSimClock, setSimClock } from '../clock.ts';
+import { holdSimClock, resetSimClock } from '../clock.ts';
 import { startSimulator, type Simulator } from '../server.ts';
 import { readSimSettings } from '../settings.ts';
 
@@ -98,7 +98,7 @@ describe('an order placed and moved through its life', () => {
   const sim = simulatorWithPassenger();
 
   it('is placed with its record, its quote and a meta of its own, without a status', async () => {
-    setSimClock(T0);
+    holdSimClock(T0);
     const { info } = await sim.place();
     expect(info).toEqual({
       order: expect.objectContaining({
@@ -121,7 +121,7 @@ describe('an order placed and moved through its life', () => {
   });
 
   it('shows each state in its status, its lists and its track', async () => {
-    setSimClock(T0);
+    holdSimClock(T0);
     const { orderId } = await sim.place();
     const states: [string, Record<string, unknown>, boolean][] = [];
     const seen = async (state: string) => {
@@ -319,10 +319,10 @@ describe('an order playing by itself', () => {
   const sim = simulatorWithPassenger(10);
 
   it('moves one state on every step of the simulator clock until it is completed', async () => {
-    setSimClock(T0);
+    holdSimClock(T0);
     const { orderId } = await sim.place();
     const stateAt = async (seconds: number) => {
-      setSimClock(T0 + seconds * 1000);
+      holdSimClock(T0 + seconds * 1000);
       return (await sim.status(orderId))!.job;
     };
     expect(await stateAt(9)).toEqual({ state: 'not_started' });
