@@ -92,6 +92,20 @@ describe('hailing a vehicle on the map', () => {
     await page.context().close();
   });
 
+  it('lets a keyboard reach a car on the map by its name and open it with Enter', async () => {
+    const { page, errors, hailing } = await signedInMap(h);
+    const car = page.getByTestId('vehicle-101-7001');
+    await car.waitFor({ timeout: 15000 });
+    // A car with no name, make, model or plate is named by what a press on it offers.
+    assert.deepEqual([await car.getAttribute('role'), await car.getAttribute('aria-label')], ['button', 'Hail a cab']);
+    await car.focus();
+    await page.keyboard.press('Enter');
+    await hailing.waitShown();
+    assert.equal(await hailing.header(), 'Hail a cab');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   it('offers the trip to the hailed vehicle and follows the offer until the driver accepts', async () => {
     const { page, errors, booking, hailing, confirm } = await hailedAtConfirmation(h);
     assert.equal(await booking.text('BUTTON_CONFIRM_BOOKING'), 'HAIL THIS CAB');

@@ -116,6 +116,7 @@ describe('payments in the browser', () => {
     assert.equal(await popup.cost(), '20.00 EUR');
     await popup.pickTip(10);
     assert.equal(await popup.total(), '22.00 EUR');
+    assert.equal(await popup.checkedTip(), '10%');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/payment-request-phone.png` });
     await popup.accept();
     assert.equal(await popup.waitForStatus('Processing'), 'Processing');
@@ -222,6 +223,7 @@ describe('payments in the browser', () => {
     await screen.done();
     assert.equal(await screen.error(), 'Cost_code is required');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/business-account-phone.png` });
+    assert.equal(await page.getByRole('textbox', { name: 'Cost code' }).getAttribute('data-testid'), 'costCodeInput');
     await screen.fill('costCodeInput', 'CC-42');
     await screen.done();
     assert.equal(await page.getByTestId('businessAccountError').count(), 0);

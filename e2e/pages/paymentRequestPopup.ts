@@ -20,8 +20,20 @@ export class PaymentRequestPopup {
   cost = () => this.text('paymentRequestCost');
   total = () => this.text('paymentRequestTotal');
 
+  /** The tip choices, a radio group a screen reader announces. */
+  tips() {
+    return this.page.getByRole('radiogroup', { name: 'Add tip' });
+  }
+
   async pickTip(percent: 0 | 5 | 10 | 15 | 20): Promise<void> {
-    await this.page.getByTestId(`TIP_${percent}`).click();
+    await this.tips()
+      .getByRole('radio', { name: `${percent}%` })
+      .click();
+  }
+
+  /** The tip checked in the group. */
+  checkedTip(): Promise<string> {
+    return this.tips().getByRole('radio', { checked: true }).innerText();
   }
 
   async accept(): Promise<void> {
