@@ -42,13 +42,26 @@ afterEach(() => {
   setHttpFetch(undefined);
 });
 
-/** Lets fake time pass in small steps, giving the simulator's replies real time to arrive, until the condition holds. */
+/** The app's requests to the simulator that have not been answered yet. */
+let inFlight = 0;
+
+/**
+ * Lets fake time pass in small steps until the condition holds. While a request to the simulator
+ * is on its way the fake clock stands still, so a reply slowed by a busy machine never meets a
+ * time-out that only fake time ran into.
+ */
 async function until<T>(read: () => T, what: string, fakeMs = 10_000): Promise<NonNullable<T>> {
-  for (let passed = 0; passed <= fakeMs; passed += 250) {
+  const realDeadline = Date.now() + 30_000;
+  for (let passed = 0; passed <= fakeMs;) {
     const value = read();
     if (value) return value as NonNullable<T>;
     await realSleep(5);
+    if (inFlight > 0) {
+      if (Date.now() > realDeadline) break;
+      continue;
+    }
     await vi.advanceTimersByTimeAsync(250);
+    passed += 250;
   }
   throw new Error(`gave up waiting for ${what}`);
 }
@@ -66,9 +79,14 @@ async function control(path: string, body: unknown): Promise<unknown> {
 /** The passenger signed in at the simulator, a route at confirmation, the app's whole chain; every address the app asks is kept. */
 async function bookedTrip(asked: string[] = []) {
   const jar = createCookieFetch();
-  setHttpFetch((url, init) => {
+  setHttpFetch(async (url, init) => {
     asked.push(url);
-    return jar.fetch(url, init);
+    inFlight += 1;
+    try {
+      return await jar.fetch(url, init);
+    } finally {
+      inFlight -= 1;
+    }
   });
   const login = await jar.fetch(`${road.sim.url}/Ridegate/user`, {
     method: 'POST',
