@@ -9,6 +9,8 @@ import { BookingScreen } from './bookingScreen.ts';
 import { ConfirmPopup } from './confirmPopup.ts';
 import { startHarness, type Harness } from './harness.ts';
 import { MapPage } from './mapPage.ts';
+import { InTripPopups } from './pages/inTripPopups.ts';
+import { moveTrip } from './tripOrders.ts';
 import { until } from './until.ts';
 
 const settings = readSimSettings({});
@@ -152,6 +154,16 @@ describe('an auction in the browser', () => {
     }
     assert.equal((await lot()).order?.state, 'accepted');
     assert.equal(await booking.isShown('connectingToDriver'), true);
+
+    // The awarded trip is followed: once its driver sets off, the booking screen shows it on its way.
+    const orderId = (await lot()).order!.order_id;
+    await until(async () => (await booking.followedTrip()).selectedOrder === orderId, 'the awarded trip followed');
+    await moveTrip(h, orderId, 'on_the_way');
+    const trip = new InTripPopups(page);
+    await trip.waitForStage('DRIVER_ON_THE_WAY', 20000);
+    assert.equal(await trip.header('DRIVER_ON_THE_WAY'), 'Driver on the way');
+    assert.equal(await booking.isShown('connectingToDriver'), false);
+    await page.screenshot({ path: join(shots, 'awarded-on-the-way-390.png') });
     assert.deepEqual(errors, []);
     await page.context().close();
   });
