@@ -8,7 +8,8 @@ import type { RootState } from '../../core/store/rootReducer';
 import { geoTestStore } from '../../geo/testing/geoTestStore';
 import { createCookieFetch } from '../../platform/cookieFetch';
 import { setHttpFetch } from '../../platform/httpClient';
-import { flexBusPaymentSagas, flexBusSagas } from '../flexBusSagas';
+import { loadFlexBusPaymentWorkers } from '../flexBusPaymentSagas';
+import { flexBusPaymentSagas, flexBusSagas, loadFlexBusSagaWorkers } from '../flexBusSagas';
 
 type Tree = Partial<Record<keyof RootState, unknown>>;
 
@@ -34,6 +35,8 @@ export async function flexBusTestStore(
   settings: SimSettings,
   options: { signedOut?: boolean; tree?: (base: RootState) => Tree } = {},
 ) {
+  // Every worker then starts in its action's turn, as in a page that has loaded them.
+  await Promise.all([loadFlexBusSagaWorkers(), loadFlexBusPaymentWorkers()]);
   const jar = createCookieFetch();
   const offline = new Map<string, number>();
   setHttpFetch(async (url, init) => {
