@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -48,6 +48,7 @@ const { BookingPlaced } = await import('./placed/BookingPlaced');
 const { StopList } = await import('./stops/StopList');
 const { ListEmpty } = await import('./stops/ListEmpty');
 const { ExtraFieldPopup } = await import('./search/FlexBusExtraFieldPopup');
+const { DepartureList } = await import('./departures/DepartureList');
 
 beforeEach(() => {
   registerNavigator();
@@ -330,6 +331,22 @@ describe('the booking placed', () => {
       }),
     });
     expect(screen.getByTestId('totalRow-amount').textContent).toBe('£7.50');
+  });
+});
+
+describe('the departure list', () => {
+  it.each([
+    [R.FLEX_BUS_SELECT_DEPARTURE, FlexBusActionTypes.UPDATE_OUTBOUND_DATE],
+    [R.FLEX_BUS_SELECT_RETURN_DEPARTURE, FlexBusActionTypes.UPDATE_RETURN_DATE],
+  ])('on %s takes a day from the date popup with %s', async (route, changed) => {
+    const trip = route === R.FLEX_BUS_SELECT_DEPARTURE ? 'outbound' : 'return';
+    const { ofType } = await mount(<DepartureList route={{ name: route }} />, {
+      flexBus: withTrip(trip, { lineTrips: [lineTrip] }),
+    });
+    fireEvent.click(screen.getByTestId('departureDate'));
+    const popup = screen.getByTestId('pickUpTimePopup');
+    fireEvent.click(within(popup).getByRole('button', { name: /done/i }));
+    expect(ofType(changed)).toHaveLength(1);
   });
 });
 
