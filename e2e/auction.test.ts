@@ -16,6 +16,10 @@ import { until } from './until.ts';
 const settings = readSimSettings({});
 const QUAYSIDE_BIDS = '0a1b2c3d4e5f6071';
 const PHONE = { width: 390, height: 844 };
+const SIZES = [
+  ['390x844', PHONE],
+  ['1280x800', { width: 1280, height: 800 }],
+] as const;
 const FIX = { latitude: 51.4545, longitude: -2.5879 };
 const shots = join(tmpdir(), 'ridelark-auction');
 
@@ -29,8 +33,8 @@ async function control(h: Harness, body: object): Promise<void> {
 }
 
 /** The seeded passenger on Quayside Bids' map with both ends set, at the confirmation. */
-async function toConfirmation(h: Harness) {
-  const { page, errors } = await h.newPage(PHONE, { geolocation: FIX });
+async function toConfirmation(h: Harness, viewport: { width: number; height: number } = PHONE) {
+  const { page, errors } = await h.newPage(viewport, { geolocation: FIX });
   // Driver pictures come from the platform's resource host, which the tests do not reach.
   await page.context().route(
     (url) => url.hostname !== '127.0.0.1',
@@ -81,92 +85,94 @@ describe('an auction in the browser', () => {
   });
   after(() => h.close());
 
-  it('proposes a fare within the range, takes bids, declines one and accepts the other', async () => {
-    const { page, errors, booking, confirm, auction } = await toConfirmation(h);
-    assert.equal(await booking.text('BUTTON_CONFIRM_BOOKING'), 'PROPOSE FARE');
-    await confirm.book();
-    await auction.waitFor('suggestFarePopup');
-    assert.equal(await auction.fare(), '');
-    const { cost, currency } = await averageCost(auction);
+  for (const [size, viewport] of SIZES) {
+    it(`proposes a fare within the range, takes bids, declines one and accepts the other, whose trip is followed (${size})`, async () => {
+      const { page, errors, booking, confirm, auction } = await toConfirmation(h, viewport);
+      assert.equal(await booking.text('BUTTON_CONFIRM_BOOKING'), 'PROPOSE FARE');
+      await confirm.book();
+      await auction.waitFor('suggestFarePopup');
+      assert.equal(await auction.fare(), '');
+      const { cost, currency } = await averageCost(auction);
 
-    const tooLow = typedFare(Math.floor(cost * 0.7));
-    await auction.typeFare(tooLow.typed);
-    await auction.suggest();
-    await auction.waitFor('suggestFareTooLow');
-    assert.match(await auction.text('suggestFareTooLow'), /^The minimum bid is [\d.]+ /);
-    assert.equal(await booking.isShown('suggestFarePopup'), true);
+      const tooLow = typedFare(Math.floor(cost * 0.7));
+      await auction.typeFare(tooLow.typed);
+      await auction.suggest();
+      await auction.waitFor('suggestFareTooLow');
+      assert.match(await auction.text('suggestFareTooLow'), /^The minimum bid is [\d.]+ /);
+      assert.equal(await booking.isShown('suggestFarePopup'), true);
 
-    const fare = typedFare(cost);
-    await auction.typeFare(fare.typed);
-    await auction.suggest();
-    await auction.waitFor('confirmAndRequestPopup');
-    assert.equal(await auction.text('confirmAndRequestFare'), `Suggested fare: ${currency} ${fare.shown}`);
+      const fare = typedFare(cost);
+      await auction.typeFare(fare.typed);
+      await auction.suggest();
+      await auction.waitFor('confirmAndRequestPopup');
+      assert.equal(await auction.text('confirmAndRequestFare'), `Suggested fare: ${currency} ${fare.shown}`);
 
-    await auction.confirmAndRequest();
-    await auction.waitFor('waitingForBids');
-    const first = await auction.text('auctionClock');
-    await until(async () => (await auction.text('auctionClock')) !== first, 'the auction clock to count');
-    const quotes = h.sim.requests.find((r) => r.operation === 'request-order-quotes');
-    assert.equal((quotes?.data as { order: { fare_quote: { total: number } } }).order.fare_quote.total, fare.total);
+      await auction.confirmAndRequest();
+      await auction.waitFor('waitingForBids');
+      const first = await auction.text('auctionClock');
+      await until(async () => (await auction.text('auctionClock')) !== first, 'the auction clock to count');
+      const quotes = h.sim.requests.find((r) => r.operation === 'request-order-quotes');
+      assert.equal((quotes?.data as { order: { fare_quote: { total: number } } }).order.fare_quote.total, fare.total);
 
-    const now = Date.now();
-    await control(h, {
-      lotStage: 'AWARDED',
-      bids: [
-        {
-          id: 'early',
-          value: 11_000,
-          currency: 'GBP',
-          bidder: { first_name: 'Ines', last_name: 'Marr' },
-          received: now - 5000,
-          start: now + 6.5 * 60_000,
-        },
-        {
-          id: 'late',
-          value: 12_000,
-          currency: 'GBP',
-          bidder: { first_name: 'Tomas', last_name: 'Brell' },
-          start: now + 3.5 * 60_000,
-        },
-      ],
-    });
-    await page.getByTestId('bidCard-early').waitFor({ timeout: 15000 });
-    assert.deepEqual(await auction.bidIds(), ['late', 'early']);
-    assert.match(await auction.bidText('late'), /Tomas Brell[\s\S]*£12\.00[\s\S]*Arrives in \d minutes/);
-    assert.match(await auction.bidText('early'), /Ines Marr[\s\S]*£11\.00[\s\S]*Arrives in \d minutes/);
-    await page.screenshot({ path: join(shots, 'bids-390.png') });
+      const now = Date.now();
+      await control(h, {
+        lotStage: 'AWARDED',
+        bids: [
+          {
+            id: 'early',
+            value: 11_000,
+            currency: 'GBP',
+            bidder: { first_name: 'Ines', last_name: 'Marr' },
+            received: now - 5000,
+            start: now + 6.5 * 60_000,
+          },
+          {
+            id: 'late',
+            value: 12_000,
+            currency: 'GBP',
+            bidder: { first_name: 'Tomas', last_name: 'Brell' },
+            start: now + 3.5 * 60_000,
+          },
+        ],
+      });
+      await page.getByTestId('bidCard-early').waitFor({ timeout: 15000 });
+      assert.deepEqual(await auction.bidIds(), ['late', 'early']);
+      assert.match(await auction.bidText('late'), /Tomas Brell[\s\S]*£12\.00[\s\S]*Arrives in \d minutes/);
+      assert.match(await auction.bidText('early'), /Ines Marr[\s\S]*£11\.00[\s\S]*Arrives in \d minutes/);
+      await page.screenshot({ path: join(shots, `bids-${size}.png`) });
 
-    await auction.decline('early');
-    await auction.waitFor('bidCard-early', false);
-    await auction.accept('late');
-    await auction.waitFor('connectingToDriver');
-    // The award places the order, accepted by the bidder, and the next state reply reports its lot.
-    const lot = async () => {
-      const replies = h.sim.requests.filter((r) => r.operation === 'auction-state');
-      const orders = (await (await fetch(`${h.sim.url}/__sim/orders`)).json()) as {
-        orders: { order_id: string; state: string }[];
+      await auction.decline('early');
+      await auction.waitFor('bidCard-early', false);
+      await auction.accept('late');
+      await auction.waitFor('connectingToDriver');
+      // The award places the order, accepted by the bidder, and the next state reply reports its lot.
+      const lot = async () => {
+        const replies = h.sim.requests.filter((r) => r.operation === 'auction-state');
+        const orders = (await (await fetch(`${h.sim.url}/__sim/orders`)).json()) as {
+          orders: { order_id: string; state: string }[];
+        };
+        return { asked: replies.length, order: orders.orders.at(-1) };
       };
-      return { asked: replies.length, order: orders.orders.at(-1) };
-    };
-    for (let waited = 0; (await lot()).order === undefined; waited += 100) {
-      assert.ok(waited < 15_000, 'the award placed an order');
-      await page.waitForTimeout(100);
-    }
-    assert.equal((await lot()).order?.state, 'accepted');
-    assert.equal(await booking.isShown('connectingToDriver'), true);
+      for (let waited = 0; (await lot()).order === undefined; waited += 100) {
+        assert.ok(waited < 15_000, 'the award placed an order');
+        await page.waitForTimeout(100);
+      }
+      assert.equal((await lot()).order?.state, 'accepted');
+      assert.equal(await booking.isShown('connectingToDriver'), true);
 
-    // The awarded trip is followed: once its driver sets off, the booking screen shows it on its way.
-    const orderId = (await lot()).order!.order_id;
-    await until(async () => (await booking.followedTrip()).selectedOrder === orderId, 'the awarded trip followed');
-    await moveTrip(h, orderId, 'on_the_way');
-    const trip = new InTripPopups(page);
-    await trip.waitForStage('DRIVER_ON_THE_WAY', 20000);
-    assert.equal(await trip.header('DRIVER_ON_THE_WAY'), 'Driver on the way');
-    assert.equal(await booking.isShown('connectingToDriver'), false);
-    await page.screenshot({ path: join(shots, 'awarded-on-the-way-390.png') });
-    assert.deepEqual(errors, []);
-    await page.context().close();
-  });
+      // The awarded trip is followed: once its driver sets off, the booking screen shows it on its way.
+      const orderId = (await lot()).order!.order_id;
+      await until(async () => (await booking.followedTrip()).selectedOrder === orderId, 'the awarded trip followed');
+      await moveTrip(h, orderId, 'on_the_way');
+      const trip = new InTripPopups(page);
+      await trip.waitForStage('DRIVER_ON_THE_WAY', 20000);
+      assert.equal(await trip.header('DRIVER_ON_THE_WAY'), 'Driver on the way');
+      assert.equal(await booking.isShown('connectingToDriver'), false);
+      await page.screenshot({ path: join(shots, `awarded-on-the-way-${size}.png`) });
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
 
   it('ends without an award, offers the same fare again or the main screen', async () => {
     const { page, errors, confirm, auction, booking } = await toConfirmation(h);
