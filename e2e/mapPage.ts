@@ -70,12 +70,12 @@ export class MapPage {
     await this.page.mouse.up();
   }
 
-  /** Zooms in with the mouse wheel over the middle of the page, which stays where it is. */
+  /**
+   * Zooms in with the mouse wheel over the middle of the page, which stays where it is, once the map
+   * takes gestures (it takes none during its own moves, such as the zoom-out after a set pick-up).
+   */
   async zoomIn(): Promise<void> {
-    const size = this.page.viewportSize()!;
-    await this.page.mouse.move(size.width / 2, size.height / 2);
-    await this.page.mouse.wheel(0, -300);
-    await this.page.waitForTimeout(800);
+    await this.wheelZoom(-300);
   }
 
   /**
