@@ -103,24 +103,30 @@ export function* businessChange() {
   if (takeBusinessChange(current)) yield put(liveApiRequests.getVehicleOptions(getVehicleOptionsData(state)));
 }
 
+const searchToggle = (state: State): unknown => asRecord((state as { addressSearch?: unknown }).addressSearch)?.visible;
+
 /** The address search in the pink flow is shown while not explicitly closed. */
 const searchPopupVisible = (state: State): boolean =>
-  getActiveFlow(state) === BookingService.PINK &&
-  asRecord((state as { addressSearch?: unknown }).addressSearch)?.visible !== false;
+  getActiveFlow(state) === BookingService.PINK && searchToggle(state) !== false;
 
 const isSet = (text: string | undefined): boolean => typeof text === 'string' && text !== '';
 
-/** After an address is chosen: the pink flow moves on by itself; every other flow closes the search. */
+/**
+ * After an address is chosen: the pink flow moves on by itself; every other flow closes the search,
+ * except that the map centre's address, looked up while the passenger has the search open, leaves it
+ * open with what they typed.
+ */
 export function* completeAddressEdit(action: AppAction) {
   const state: State = yield select();
+  const mapCentreAddress = action.type === BookingActionTypes.BOOKING_ADDRESS_FOUND;
   if (getActiveFlow(state) !== BookingService.PINK) {
-    yield put(toggleSearchPopup(false));
+    if (!(mapCentreAddress && searchToggle(state) === true)) yield put(toggleSearchPopup(false));
     return;
   }
   const stage = getBookingStage(state);
   const pickUpConfirmed = Boolean(isPickUpConfirmed(state));
   const hasDropOff = isSet(getBookingDropOffAddress(state));
-  if (action.type === BookingActionTypes.BOOKING_ADDRESS_FOUND && !searchPopupVisible(state)) return;
+  if (mapCentreAddress && !searchPopupVisible(state)) return;
   if (pickUpConfirmed && hasDropOff && (stage === BookingStage.DROP_OFF || stage === BookingStage.PICK_UP)) {
     yield put(bookingButtonPressed(BookingButton.SET_DROP_OFF));
     yield put(toggleSearchPopup(false));
