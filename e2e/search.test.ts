@@ -306,6 +306,47 @@ describe('the address search in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('keeps the drop-off search open with its text when the map centre’s address comes in', async () => {
+    const { page, errors } = await h.newPage(PHONE);
+    const map = new MapPage(page);
+    await map.open(h.sim.url, HARBOURLINE);
+    await map.waitForAddress('PICK_UP', 'Zoom in to set location');
+    for (let turn = 0; !/\d+ \p{L}+/u.test(await pickUpRow(page).innerText()); turn++) {
+      assert.ok(turn < 6, 'no address after zooming in');
+      await map.wheelZoom(-300);
+    }
+    // The drop-off stage's own lookup of the map centre answers while the passenger types.
+    await control(h, '/__sim/scenarios', { match: '/v2/reverse-geocode', times: 1, delayMs: 3000 });
+    try {
+      const answered = page.waitForResponse((r) => r.url().includes('/v2/reverse-geocode'), { timeout: 20000 });
+      await map.setPoint('PICK_UP');
+      const row = page.locator('[data-testid="DROP_OFF-popup"] [data-testid="addressRowButton_DROP_OFF"]');
+      const search = new SearchPopup(page);
+      await row.click({ timeout: 15000 });
+      // A press within the buttons' press filter of the one before is dropped: press again.
+      for (let again = 0; !(await search.input().isVisible()); again++) {
+        assert.ok(again < 15, 'the drop-off row opened no search');
+        await search
+          .input()
+          .waitFor({ timeout: 1000 })
+          .catch(async () => {
+            if (await row.isVisible()) await row.click({ timeout: 15000 });
+          });
+      }
+      await search.waitShown();
+      await search.type('Mar');
+      assert.equal((await answered).ok(), true);
+      await search.type('ket');
+      assert.equal(await search.input().inputValue(), 'Market');
+      await search.suggestions().filter({ hasText: '15 Market Square' }).click({ timeout: 15000 });
+      await search.waitHidden();
+      await map.waitForAddress('DROP_OFF', '15 Market Square');
+      assert.deepEqual(errors, []);
+    } finally {
+      await fetch(`${h.sim.url}/__sim/scenarios`, { method: 'DELETE' });
+    }
+  });
+
   it('looks right on a desktop and in a right-to-left language', async () => {
     for (const [name, viewport, locale] of [
       ['desktop', DESKTOP, undefined],
