@@ -128,9 +128,17 @@ describe('hailing a vehicle on the map', () => {
       assert.ok(waited < 20_000, 'the booking follows the accepted trip');
       await page.waitForTimeout(100);
     }
-    assert.match((await booking.followedTrip()).selectedOrder ?? '', /^job_\d+$/);
+    const { selectedOrder } = await booking.followedTrip();
+    assert.match(selectedOrder ?? '', /^job_\d+$/);
     assert.deepEqual(errors, []);
     await page.context().close();
+    // The passenger's trip ends here: left open, the next sign-in would follow it instead of booking.
+    const ended = await fetch(`${h.sim.url}/__sim/orders/state`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ order_id: selectedOrder, state: 'cancelled' }),
+    });
+    assert.ok(ended.ok, await ended.text());
   });
 
   it('cancels an offer, closes its answer and keeps the vehicle chosen', async () => {

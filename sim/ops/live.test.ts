@@ -55,10 +55,24 @@ describe('vehicle locations', () => {
     const [lon2, lat2] = place(second, 7001);
     expect(lon1).toBeGreaterThanOrEqual(HARBOURLINE.min[0]!);
     expect(lat1).toBeLessThanOrEqual(HARBOURLINE.max[1]!);
-    // Vehicle 7001 heads east.
+    // Vehicle 7001 drives east or, on its way back, west, as its bearing says.
+    const bearing = vlocs(second).find((entry) => entry[1] === 7001)![4];
+    expect([90, 270]).toContain(bearing);
     expect(lat2).toBe(lat1);
-    expect(lon2! - lon1!).toBeGreaterThan(0);
-    expect(lon2! - lon1!).toBeLessThan(200);
+    expect(Math.abs(lon2! - lon1!)).toBeGreaterThan(0);
+    expect(Math.abs(lon2! - lon1!)).toBeLessThan(200);
+    expect(Math.sign(lon2! - lon1!)).toBe(bearing === 90 ? 1 : -1);
+  });
+
+  it('keeps every vehicle on a map zoomed in on the centre, however many calls came before', async () => {
+    // The box a phone-sized map shows around the centre at street level: about 700 m by 1.5 km.
+    const street = {
+      min: [Math.round(-2.5929 * 1e6), Math.round(51.44775 * 1e6)],
+      max: [Math.round(-2.5829 * 1e6), Math.round(51.46124 * 1e6)],
+    };
+    const seen = [];
+    for (let call = 0; call < 100; call++) seen.push(vlocs(await ask('vlocs', { cid: 101, bounds: street })).length);
+    expect(new Set(seen)).toEqual(new Set([8]));
   });
 
   it.each([

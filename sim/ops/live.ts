@@ -5,7 +5,9 @@ import { appCentre, fleetAround, vehicleInfoOf, type FleetVehicle } from './mock
 /*
  * The live fleet: eight vehicles of Harbourline (company 101) around its map centre and three of
  * Northgate (company 102) around its own. Each location request moves every vehicle a few metres
- * along its bearing. Local test data only.
+ * along its bearing, out from its place and back, so that however many requests came before, every
+ * vehicle stays within about 100 m of its place (inside a map zoomed in on the centre). Local test
+ * data only.
  */
 
 const RETCODE_BAD_REQUEST = 1;
@@ -17,8 +19,8 @@ export const UNDESCRIBED = { cid: 101, vid: 7008 };
 
 /** About five metres of latitude, in micro-degrees. */
 const STEP = 45;
-/** After this many steps (about a kilometre) a vehicle starts again from its place. */
-const STEPS_PER_ROUND = 200;
+/** Steps (about 100 m) a vehicle goes out from its place before it turns back. */
+const STEPS_OUT = 20;
 
 interface LiveVehicle extends FleetVehicle {
   /** The vehicle's starting place in micro-degrees, [lon, lat]. */
@@ -39,10 +41,15 @@ export const liveFleet: readonly LiveVehicle[] = [...fleetOf(HARBOURLINE, 8), ..
 /** Location requests each simulator has answered, to move its fleet on. */
 const calls = new WeakMap<SessionStore, number>();
 
-/** A vehicle's place after `steps` steps along its bearing, [lon, lat] in micro-degrees. */
+/** Whether the step that led to `steps` went out from the vehicle's place (the first place counts as out). */
+const goingOut = (steps: number) =>
+  steps === 0 || (steps % (2 * STEPS_OUT) >= 1 && steps % (2 * STEPS_OUT) <= STEPS_OUT);
+
+/** A vehicle's place after `steps` steps out along its bearing and back, [lon, lat] in micro-degrees. */
 function placeAfter(v: LiveVehicle, steps: number): [number, number] {
   const radians = (v.bearing * Math.PI) / 180;
-  const metresAlong = (steps % STEPS_PER_ROUND) * STEP;
+  const inRound = steps % (2 * STEPS_OUT);
+  const metresAlong = Math.min(inRound, 2 * STEPS_OUT - inRound) * STEP;
   const lat = v.home[1] + Math.round(Math.cos(radians) * metresAlong);
   const shrink = Math.cos((v.home[1] / 1_000_000) * (Math.PI / 180));
   const lon = v.home[0] + Math.round((Math.sin(radians) * metresAlong) / shrink);
@@ -78,7 +85,13 @@ export const operations: OperationTable = {
       .filter((v) => cid === null || v.cid === cid)
       .map((v) => ({ v, place: placeAfter(v, steps) }))
       .filter(({ place }) => inside(place, box))
-      .map(({ v, place }) => [v.cid, v.vid, place[0] - ref[0], place[1] - ref[1], v.bearing]);
+      .map(({ v, place }) => [
+        v.cid,
+        v.vid,
+        place[0] - ref[0],
+        place[1] - ref[1],
+        goingOut(steps) ? v.bearing : (v.bearing + 180) % 360,
+      ]);
     return ok({ vlocs, ref });
   },
 
