@@ -34,6 +34,16 @@ const region = (latitude: number, longitude: number, latitudeDelta: number, long
   longitudeDelta,
 });
 
+/** What every map in these tests is drawn with, besides its region and listeners. */
+const MAP_PROPS = {
+  loadingBackgroundColor: '#eaeeef',
+  showsUserLocation: false,
+  scrollEnabled: true,
+  zoomEnabled: true,
+  customMapStyle: [],
+  mapType: 'standard',
+} as const;
+
 function plainMap() {
   const element = document.createElement('div');
   document.body.appendChild(element);
@@ -95,12 +105,7 @@ describe('the Leaflet map view', () => {
       <LeafletMap
         ref={ref}
         initialRegion={region(51.4545, -2.5879, 0.01, 0.01)}
-        loadingBackgroundColor="#eaeeef"
-        showsUserLocation={false}
-        scrollEnabled
-        zoomEnabled
-        customMapStyle={[]}
-        mapType="standard"
+        {...MAP_PROPS}
         onRegionChangeComplete={complete}
         onMapReady={ready}
       />,
@@ -131,17 +136,7 @@ describe('the Leaflet map view', () => {
     const ref = createRef<MapViewHandle>();
     const ready = vi.fn();
     render(
-      <LeafletMap
-        ref={ref}
-        initialRegion={region(51.4545, -2.5879, 0.04, 0.04)}
-        loadingBackgroundColor="#eaeeef"
-        showsUserLocation={false}
-        scrollEnabled
-        zoomEnabled
-        customMapStyle={[]}
-        mapType="standard"
-        onMapReady={ready}
-      />,
+      <LeafletMap ref={ref} initialRegion={region(51.4545, -2.5879, 0.04, 0.04)} {...MAP_PROPS} onMapReady={ready} />,
     );
     await waitFor(() => expect(ready).toHaveBeenCalledTimes(1));
     const still = await ref.current!.settledRegion!();
@@ -159,15 +154,7 @@ describe('a marker on the Leaflet map', () => {
   it('is a focusable button of its name that Enter and Space press; without a name it is neither', async () => {
     const pressed: string[] = [];
     const view = render(
-      <LeafletMap
-        initialRegion={region(51.4545, -2.5879, 0.01, 0.01)}
-        loadingBackgroundColor="#eaeeef"
-        showsUserLocation={false}
-        scrollEnabled
-        zoomEnabled
-        customMapStyle={[]}
-        mapType="standard"
-      >
+      <LeafletMap initialRegion={region(51.4545, -2.5879, 0.01, 0.01)} {...MAP_PROPS}>
         <LeafletMarker
           coordinate={{ latitude: 51.4545, longitude: -2.5879 }}
           accessibilityLabel="Hail a cab"
