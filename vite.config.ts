@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { writeLicenceTable } from './scripts/licences.mjs';
+import { lazyChunkDeps } from './scripts/lazyChunkDeps.ts';
 
 // Platform extensions first: Foo.web.tsx wins over Foo.tsx, also inside node_modules.
 export const extensions = [
@@ -183,8 +184,19 @@ export const keepAsFile = (filePath: string): false | undefined =>
 // The app's version, as the settings screen shows it in the browser.
 const appVersion: unknown = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
 
+// The entry script's on-demand chunks are fetched with what they import from a table of its own.
+const chunkDeps = lazyChunkDeps();
+
 export default defineConfig(({ command, mode }) => ({
-  plugins: [licenceTablePlugin, webStubsPlugin, webScreensPlugin, react(), moduleListPlugin, firstScreenPreloadPlugin],
+  plugins: [
+    licenceTablePlugin,
+    webStubsPlugin,
+    webScreensPlugin,
+    react(),
+    moduleListPlugin,
+    firstScreenPreloadPlugin,
+    ...chunkDeps.plugins,
+  ],
   resolve: { alias: command === 'build' ? [...modernBuilds, ...alias] : alias, extensions },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
@@ -198,7 +210,7 @@ export default defineConfig(({ command, mode }) => ({
   envPrefix: ['VITE_', 'SERVER_BRAND', 'TILE_PROVIDER'],
   build: {
     // Browsers without module preloading simply fetch the chunks when they are imported.
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: chunkDeps.resolveDependencies },
     chunkSizeWarningLimit: 1000,
     outDir: 'dist',
     assetsInlineLimit: keepAsFile,
