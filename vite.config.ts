@@ -37,6 +37,16 @@ export default function Animated${list}(props) {
   return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
 }
 `;
+// The navigators' default headers: every route of the app has its own header or none, so the kit's
+// header code loads only if one is ever drawn.
+const LAZY_ORIGINAL = '?lazy-original';
+const lazyNamed = (file: string, name: string) => `
+import { createElement, lazy, Suspense } from 'react';
+const Loaded = lazy(() => import('./${file}${LAZY_ORIGINAL}').then((module) => ({ default: module.${name} })));
+export function ${name}(props) {
+  return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
+}
+`;
 const noInteractionManager = 'export const InteractionManager = undefined;';
 const interactionManagerStubs: Record<string, string> = {
   '@react-navigation/stack/lib/module/views/InteractionManager.js': noInteractionManager,
@@ -50,10 +60,14 @@ const webStubs: Record<string, string> = {
   // These read InteractionManager off the whole react-native namespace, which would pull every
   // export of react-native-web into the bundle; the web has none, and both read it guarded.
   ...interactionManagerStubs,
+  '@react-navigation/elements/lib/module/Header/Header.js': lazyNamed('Header.js', 'Header'),
+  '@react-navigation/stack/lib/module/views/Header/Header.js': lazyNamed('Header.js', 'Header'),
 };
 const webStubsPlugin: Plugin = {
   name: 'rn-web-stubs',
   load(id) {
+    // A stub's own import of the module it stands for.
+    if (id.endsWith(LAZY_ORIGINAL)) return readFileSync(id.slice(0, -LAZY_ORIGINAL.length), 'utf8');
     const hit = Object.keys(webStubs).find((k) => id.endsWith(`/node_modules/${k}`));
     return hit ? webStubs[hit] : null;
   },
