@@ -2,7 +2,6 @@ import { asList, asRecord, asText } from '../booking/records';
 import { bookingSource } from '../booking/order/bookingSource';
 import { PaymentOption } from '../core/enums';
 import { getUnixS } from '../core/time/instants';
-import { NavigationRoute } from '../frame/navigationRoutes';
 import { finiteOr0, needOf, spaceOf } from './flexBusNumbers';
 import type {
   AreaGeometry,
@@ -13,9 +12,9 @@ import type {
   LineTrip,
   ResourceAmounts,
   StopDeparture,
-  StopEnd,
-  Trip,
 } from './flexBusTypes';
+
+export { stageFromRoute, stopFromRoute } from './stopRoutes';
 
 /** The passenger fields the order is built from. */
 export interface OrderProfile {
@@ -194,33 +193,6 @@ export function createFlexBusOrder(
   copyAnswers(outAction.custom_fields, toExtras, extraFields);
   return order;
 }
-
-const R = NavigationRoute;
-
-/** The stop routes: the stop list, the address search of an area stop and the service-area map of each stop. */
-const STOP_ROUTES: Readonly<Record<string, readonly [Trip, StopEnd]>> = {
-  [R.FLEX_BUS_SELECT_FROM]: ['outbound', 'from'],
-  [R.FLEX_BUS_SELECT_PICK_UP_FROM]: ['outbound', 'from'],
-  [R.FLEX_BUS_SERVICE_AREA_FROM]: ['outbound', 'from'],
-  [R.FLEX_BUS_SELECT_TO]: ['outbound', 'to'],
-  [R.FLEX_BUS_SELECT_PICK_UP_TO]: ['outbound', 'to'],
-  [R.FLEX_BUS_SERVICE_AREA_TO]: ['outbound', 'to'],
-  [R.FLEX_BUS_SELECT_RETURN_FROM]: ['return', 'from'],
-  [R.FLEX_BUS_SELECT_RETURN_PICK_UP_FROM]: ['return', 'from'],
-  [R.FLEX_BUS_SERVICE_AREA_RETURN_FROM]: ['return', 'from'],
-  [R.FLEX_BUS_SELECT_RETURN_TO]: ['return', 'to'],
-  [R.FLEX_BUS_SELECT_RETURN_PICK_UP_TO]: ['return', 'to'],
-  [R.FLEX_BUS_SERVICE_AREA_RETURN_TO]: ['return', 'to'],
-};
-
-const stopRoute = (routeName: unknown) =>
-  typeof routeName === 'string' && Object.hasOwn(STOP_ROUTES, routeName) ? STOP_ROUTES[routeName] : undefined;
-
-/** The trip a stop route edits, or nothing. */
-export const stageFromRoute = (routeName: unknown): Trip | undefined => stopRoute(routeName)?.[0];
-
-/** The stop a stop route edits, or nothing. */
-export const stopFromRoute = (routeName: unknown): StopEnd | undefined => stopRoute(routeName)?.[1];
 
 /** Every resource the need names is free in the space, at least as much as it takes. */
 export function canFitResourceAllocation(space: unknown, need: unknown): boolean {

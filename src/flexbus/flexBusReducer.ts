@@ -8,7 +8,7 @@ import { latLngToFixCoords } from '../geo/units/geoUnits';
 import { NavigationActionTypes } from '../frame/navigationActions';
 import { FlexBusActionTypes as T } from './flexBusActions';
 import { finiteOr0 } from './flexBusNumbers';
-import { stageFromRoute, stopFromRoute } from './createFlexBusOrder';
+import { stageFromRoute, stopFromRoute } from './stopRoutes';
 import type {
   FlexBusFareComponent,
   FlexBusState,
