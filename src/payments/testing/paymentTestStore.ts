@@ -4,6 +4,7 @@ import { buildLogicLists } from '../../core/store/logicLists';
 import { resetStateLogic } from '../../core/store/resetStateLogic';
 import { createTestStore, rehydrated } from '../../core/store/testStore';
 import { appSagas, makeRootSaga } from '../../core/sagas/rootSaga';
+import { laterPaymentProcesses } from '../laterPaymentProcesses';
 import { paymentRequestSagas } from '../paymentSagas';
 
 // The tests read the payment state themselves, as the polling would: a poll of its own would move
@@ -26,6 +27,8 @@ export async function paymentTestStore(
   tree: Record<string, unknown> = {},
   options: { serverType?: string; replace?: ReadonlyMap<AppLogic, AppLogic> } = {},
 ) {
+  // Every payment logic's step then runs in its action's turn, as in a page that has loaded them.
+  await laterPaymentProcesses.load();
   const seen: SeenAction[] = [];
   const recorder = makeLogic({
     name: 'testRecorder',
