@@ -24,7 +24,11 @@ import {
 } from '../orderLogics';
 import { all, call } from 'redux-saga/effects';
 import { orderSagas as bookingOrderSagas } from '../../booking/orderSagas';
+import { laterOrderProcesses } from '../laterOrderProcesses';
 import { orderFetchSagas } from '../orderSagas';
+
+// Every in-trip logic's step then runs in its action's turn, as in a page that has loaded them.
+await laterOrderProcesses.load();
 
 /**
  * A store with the app's reducers and persistence, and the orders model's logics and sagas in the

@@ -1,0 +1,1 @@
+export { orderStatusEventsProcess as orderStatusEvents } from './events/orderStatusEventsProcess';
