@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
@@ -195,6 +195,28 @@ const ownFiles = [/\/src\/images\//, /\/@fontsource\//, /\/@react-navigation\//]
 export const keepAsFile = (filePath: string): false | undefined =>
   ownFiles.some((pattern) => pattern.test(filePath.replaceAll('\\', '/'))) ? false : undefined;
 
+// The web's flag table makes each flag's address from its code, beside the unknown flag (the one
+// it imports): the build writes every flag there.
+const FLAGS_DIR = fileURLToPath(new URL('./src/images/flags/', import.meta.url));
+const flagFilesPlugin: Plugin = {
+  name: 'flag-files',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    const unknown = Object.values(bundle).find(
+      (output) =>
+        output.type === 'asset' &&
+        output.originalFileNames.some((name) => name.endsWith('src/images/flags/_unknown.png')),
+    );
+    if (!unknown) return;
+    const folder = unknown.fileName.slice(0, unknown.fileName.lastIndexOf('/') + 1);
+    for (const name of readdirSync(FLAGS_DIR).filter((file) => file.endsWith('.png'))) {
+      const fileName = `${folder}${name}`;
+      if (!(fileName in bundle))
+        this.emitFile({ type: 'asset', fileName, source: readFileSync(`${FLAGS_DIR}${name}`) });
+    }
+  },
+};
+
 // The app's version, as the settings screen shows it in the browser.
 const appVersion: unknown = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
 
@@ -209,6 +231,7 @@ export default defineConfig(({ command, mode }) => ({
     react(),
     moduleListPlugin,
     firstScreenPreloadPlugin,
+    flagFilesPlugin,
     ...chunkDeps.plugins,
   ],
   resolve: { alias: command === 'build' ? [...modernBuilds, ...alias] : alias, extensions },
@@ -231,8 +254,8 @@ export default defineConfig(({ command, mode }) => ({
     rolldownOptions: {
       // Each language table is a chunk of its own, named so in the build's size list.
       output: {
-        // The flags keep their plain names (assets/flags/<code>.png): the flag table in the entry
-        // then repeats one pattern and packs small, where 239 hashes would not.
+        // The flags keep their plain names (assets/flags/<code>.png): the web's flag table makes
+        // each address from its code.
         assetFileNames: (asset) =>
           asset.originalFileNames.some((name) => name.includes('src/images/flags/'))
             ? 'assets/flags/[name][extname]'

@@ -2,7 +2,9 @@
 // - every SVG under src/images/sources/ to the same path under src/images/, at its own size;
 // - the country flags of the flag set (4 by 3) to src/images/flags/<code>.png, 80 px wide, its
 //   unknown-country picture to flags/_unknown.png, with the set's licence beside them;
-// and writes the flag table src/images/FLAGS.ts. Usage: node scripts/images.mjs
+// and writes the flag table src/images/FLAGS.ts, and its web form src/images/FLAGS.web.ts (each
+// address made from the code: the web build writes every flag beside the unknown one).
+// Usage: node scripts/images.mjs
 import { Resvg } from '@resvg/resvg-js';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -65,6 +67,30 @@ const table = [
   '});',
   '',
 ].join('\n');
-const target = join(images, 'FLAGS.ts');
-writeFileSync(target, await format(table, { ...(await resolveConfig(target)), filepath: target }));
+const webTable = [
+  '// Written by scripts/images.mjs: the flag of each country code, and the one shown for any other.',
+  "import type { ImageSourcePropType } from 'react-native';",
+  "import UNKNOWN from './flags/_unknown.png';",
+  '',
+  '/** The country codes with a flag of their own. */',
+  `type FlagCode = ${FLAG_CODES.map((code) => `'${code}'`).join(' | ')};`,
+  `const CODES = '${FLAG_CODES.join(' ')}';`,
+  '',
+  '// Every flag is a file of its own beside the unknown one, named by its code.',
+  "const folder = String(UNKNOWN).slice(0, String(UNKNOWN).lastIndexOf('/') + 1);",
+  '',
+  '/** The flag pictures: `UNKNOWN`, then one per two-letter country code in lower case. */',
+  'export const FLAGS = Object.freeze({',
+  '  UNKNOWN,',
+  "  ...Object.fromEntries(CODES.split(' ').map((code) => [code, `${folder}${code}.png`])),",
+  "}) as Readonly<Record<'UNKNOWN' | FlagCode, ImageSourcePropType>>;",
+  '',
+].join('\n');
+for (const [file, text] of [
+  ['FLAGS.ts', table],
+  ['FLAGS.web.ts', webTable],
+]) {
+  const target = join(images, file);
+  writeFileSync(target, await format(text, { ...(await resolveConfig(target)), filepath: target }));
+}
 console.log(`rendered ${pictures} pictures and ${FLAG_CODES.length + 1} flags`);

@@ -32,8 +32,12 @@ describe('on-demand chunk table', () => {
       'c(import.meta.url, import(name), import(`https://x.example/C.js`));',
     ].join('\n');
     const out = withChunkImport(code, 'chunk-deps-X.js');
-    const [head, ...body] = out.split('\n');
-    expect(body).toStrictEqual([
+    const lines = out.split('\n');
+    // The code keeps its line numbers.
+    expect(lines).toHaveLength(3);
+    const [first, ...rest] = lines;
+    const [head, firstLine] = first!.split(/(?<=\);)(?=a\()/);
+    expect([firstLine, ...rest]).toStrictEqual([
       'a(()=>__chunkImport(`./A-1.js`));',
       'b(()=>__chunkImport("./B-1.js"));',
       'c(import.meta.url, import(name), import(`https://x.example/C.js`));',

@@ -78,10 +78,10 @@ export function withChunkImport(code: string, tableFile: string): string {
     `const ${CHUNK_IMPORT}=(${createChunkImport.toString()})(` +
     `()=>import(${JSON.stringify(`./${tableFile}`)}),(path)=>import(path),(file)=>{` +
     `const link=document.createElement("link");link.rel="modulepreload";link.crossOrigin="";` +
-    `link.href=new URL("./"+file,import.meta.url).href;document.head.appendChild(link)});\n`;
+    `link.href=new URL("./"+file,import.meta.url).href;document.head.appendChild(link)});`;
+  // On the first line, before the code: the lines of the code keep their numbers (and source maps).
   return (
-    minifySync('chunkImport.js', head, { compress: false, mangle: { toplevel: false } }).code.trimEnd() +
-    '\n' +
+    minifySync('chunkImport.js', head, { compress: false, mangle: { toplevel: false } }).code.trim() +
     code.replace(dynamicImport, (_match, quote: string, path: string) => `${CHUNK_IMPORT}(${quote}${path}${quote})`)
   );
 }
