@@ -3,6 +3,7 @@ import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { lazyStyleSheetPlugin } from './scripts/lazyStyleSheet.ts';
 import { writeLicenceTable } from './scripts/licences.mjs';
 import { lazyChunkDeps } from './scripts/lazyChunkDeps.ts';
 
@@ -227,6 +228,7 @@ export default defineConfig(({ command, mode }) => ({
   plugins: [
     licenceTablePlugin,
     webStubsPlugin,
+    lazyStyleSheetPlugin,
     webScreensPlugin,
     react(),
     moduleListPlugin,
