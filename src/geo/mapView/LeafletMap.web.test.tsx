@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, waitFor } from '@testing-library/react';
 import L from 'leaflet';
-import React, { createRef } from 'react';
+import React, { createRef, useLayoutEffect } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MapRegion } from '../units/geoShapes';
 import { createLeafletHandle, LeafletMap, LeafletMarker, regionOf } from './LeafletMap.web';
@@ -16,7 +16,12 @@ const saved = {
 };
 // Browsers with transforms take fractional zoom levels; jsdom is not detected as one.
 const any3d = L.Browser.any3d;
+// The page names its tile address, as a deployment's page does.
+const TILES = 'https://tiles.example/{z}/{x}/{y}.png';
 beforeAll(() => {
+  const setting = Object.assign(document.createElement('input'), { type: 'hidden', value: TILES });
+  setting.setAttribute('data-env', 'TILE_PROVIDER');
+  document.body.append(setting);
   (L.Browser as { any3d: boolean }).any3d = true;
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => WIDTH });
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => HEIGHT });
@@ -130,6 +135,34 @@ describe('the Leaflet map view', () => {
       ),
     );
     expect(complete).toHaveBeenCalledTimes(3);
+  });
+
+  it('reports ready after the views around it have mounted, with its handle in place and its tiles asked for', async () => {
+    const seen: string[] = [];
+    const ref = createRef<MapViewHandle>();
+    function Around({ children }: { children: React.ReactNode }) {
+      useLayoutEffect(() => {
+        seen.push('around mounted');
+      }, []);
+      return <>{children}</>;
+    }
+    const ready = () => {
+      const tiles = [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')].map((tile) => tile.src);
+      seen.push(
+        `ready, ${tiles.length > 0 && tiles.every((src) => src.startsWith('https://tiles.example/')) ? 'tiles asked' : 'no tiles'}`,
+      );
+      void ref.current!.coordinateForPoint({ x: WIDTH / 2, y: HEIGHT / 2 }).then((point) => {
+        seen.push(point ? `handle at ${point.latitude.toFixed(4)}` : 'no handle');
+      });
+    };
+    const view = render(
+      <Around>
+        <LeafletMap ref={ref} initialRegion={region(51.4545, -2.5879, 0.01, 0.01)} {...MAP_PROPS} onMapReady={ready} />
+      </Around>,
+    );
+    await waitFor(() => expect(seen).toHaveLength(3));
+    expect(seen).toEqual(['around mounted', 'ready, tiles asked', 'handle at 51.4545']);
+    view.unmount();
   });
 
   it('tells the region it shows once an animated move has ended, at once when none is under way', async () => {

@@ -1,8 +1,8 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import React, { Suspense, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { Suspense, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { CircleMarker, MapContainer, Polygon, Polyline, TileLayer, useMap } from 'react-leaflet';
+import { CircleMarker, MapContainer, Polygon, Polyline, useMap } from 'react-leaflet';
 import { getWebEnv } from '../../branding/web/getWebEnv';
 import type { MapRegion } from '../units/geoShapes';
 import type {
@@ -132,36 +132,49 @@ export function LeafletMap({
   onMapReady,
   children,
 }: PlatformMapViewProps): React.JSX.Element {
-  const [map, setMap] = useState<L.Map | null>(null);
+  // The map from the moment it is made: the container makes it while its own element is put in
+  // place, before this view's layout effects run.
+  const made = useRef<L.Map | null>(null);
   const [quiet] = useState<Quiet>(() => ({ next: false, settled: [] }));
   const latest = useRef<Latest>({ onRegionChange, onRegionChangeComplete, onMapReady });
   useEffect(() => {
     latest.current = { onRegionChange, onRegionChangeComplete, onMapReady };
   });
-  useImperativeHandle(ref, () => (map ? createLeafletHandle(map, quiet) : idleHandle), [map, quiet]);
+  useImperativeHandle(ref, () => (made.current ? createLeafletHandle(made.current, quiet) : idleHandle), [quiet]);
   const [start] = useState(() =>
     isUsableRegion(initialRegion) ? { bounds: boundsOf(initialRegion) } : { center: WORLD, zoom: 2 },
   );
   const placed = 'bounds' in start;
-  // After the handle is in place: a map made at the caller's region reports that region as reached.
-  useEffect(() => {
-    if (!map) return;
-    map.whenReady(() => {
-      latest.current.onMapReady?.();
-      if (placed) latest.current.onRegionChangeComplete?.(regionOf(map));
-    });
-  }, [map, placed]);
   const [tiles] = useState(() => tileTemplate(getWebEnv('TILE_PROVIDER', '')));
+  // The tiles are asked for in the commit that makes the map, not in a later one.
+  useLayoutEffect(() => {
+    const map = made.current;
+    if (!map || !tiles) return undefined;
+    const layer = L.tileLayer(tiles).addTo(map);
+    return () => {
+      layer.remove();
+    };
+  }, [tiles]);
+  // Once the handle is in place and the views around the map are mounted: a map made at the
+  // caller's region reports that region as reached.
+  useEffect(() => {
+    const map = made.current;
+    if (!map) return;
+    latest.current.onMapReady?.();
+    if (placed) latest.current.onRegionChangeComplete?.(regionOf(map));
+  }, [placed]);
   return (
     <MapContainer
-      ref={setMap}
       {...start}
+      // Called as the map is made, with the map view set (it always starts with one).
+      whenReady={function (this: L.Map) {
+        made.current = this;
+      }}
       zoomSnap={0}
       zoomControl={false}
       attributionControl={false}
       style={{ width: '100%', height: '100%', backgroundColor: loadingBackgroundColor }}
     >
-      {tiles ? <TileLayer url={tiles} /> : null}
       <Events latest={latest} quiet={quiet} />
       <Gestures scrollEnabled={scrollEnabled} zoomEnabled={zoomEnabled} />
       <Suspense fallback={null}>{children}</Suspense>
