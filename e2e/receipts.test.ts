@@ -6,11 +6,12 @@ import { BookingScreen } from './bookingScreen.ts';
 import { startHarness, type Harness } from './harness.ts';
 import { MyTripsScreen } from './pages/myTripsScreen.ts';
 import { ReceiptScreen } from './pages/receiptScreen.ts';
+import { startTestClocks } from './testClocks.ts';
+import { until } from './until.ts';
 
 const settings = readSimSettings({});
 const HARBOURLINE = 'a1b2c3d4e5f60718';
 const NORTHGATE_SHUTTLE = 'd4e5f60718293a4b';
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 interface Reply {
   retcode: number;
@@ -83,12 +84,6 @@ async function simOrder(h: Harness, orderId: string): Promise<Record<string, unk
   return orders.find((o) => o.order_id === orderId)!;
 }
 
-async function until(check: () => Promise<boolean>, what: string, timeout = 15000) {
-  for (const deadline = Date.now() + timeout; !(await check()); await sleep(200)) {
-    assert.ok(Date.now() < deadline, what);
-  }
-}
-
 /** The company's wall clock of a unix time in London in winter (the test runs in December): UTC. */
 const londonWinter = (ts: number) => {
   const d = new Date(ts * 1000);
@@ -107,87 +102,107 @@ describe('receipts, driver rating and my trips in the browser', () => {
 
   it('shows the receipt of a finished trip, takes a rating and mails the receipt; my trips opens it again', async () => {
     const { page, errors } = await h.newPage({ width: 390, height: 844 }, { timezoneId: 'America/New_York' });
-    const api = platform(h, page.context().request);
-    await api.signIn();
-    const orderId = await api.place();
-    const jobId = orderId.slice('job_'.length);
-    await page.goto(`${h.sim.url}/app/~${HARBOURLINE}/map/book`);
-    const booking = new BookingScreen(page);
-    await until(async () => (await booking.followedTrip()).selectedOrder === orderId, 'the trip is followed');
-    for (const state of ['accepted', 'on_the_way', 'waiting', 'on_board']) await move(h, orderId, state);
-    await until(async () => (await booking.followedTrip()).bookingStage === 'PASSENGER_ON_BOARD', 'on board');
-    await move(h, orderId, 'completed', {
-      trip_total: 12_500,
-      payment: [{ type: 0, desc: { title: 'Cash' }, amount: 12_500 }],
-    });
+    const clocks = await startTestClocks(h, page);
+    try {
+      const api = platform(h, page.context().request);
+      await api.signIn();
+      const orderId = await api.place();
+      const jobId = orderId.slice('job_'.length);
+      await page.goto(`${h.sim.url}/app/~${HARBOURLINE}/map/book`);
+      const booking = new BookingScreen(page);
+      await clocks.runUntil(async () => (await booking.followedTrip()).selectedOrder === orderId, 'the trip followed');
+      for (const state of ['accepted', 'on_the_way', 'waiting', 'on_board']) await move(h, orderId, state);
+      await clocks.runUntil(
+        async () => (await booking.followedTrip()).bookingStage === 'PASSENGER_ON_BOARD',
+        'on board',
+      );
+      await move(h, orderId, 'completed', {
+        trip_total: 12_500,
+        payment: [{ type: 0, desc: { title: 'Cash' }, amount: 12_500 }],
+      });
 
-    await page.waitForURL(new RegExp(`/app/~${HARBOURLINE}/receipt`), { timeout: 15000 });
-    const receipt = new ReceiptScreen(page);
-    await receipt.waitLoaded();
-    assert.equal(await receipt.text('driverName'), 'Maren Quillfeather');
-    assert.match(await receipt.text('vehicleDescription'), /^Vantor Meridian HL \d+ RDL$/);
-    assert.equal(await receipt.text('receiptCost'), '£ 12.50');
-    assert.deepEqual(await receipt.paymentRows(), ['Cash £ 12.50']);
-    assert.equal(await receipt.text('receiptPickUp'), 'Quay 1');
-    assert.equal(await receipt.text('receiptDropOff'), 'Dock 2');
-    const { ts } = (await api.receipt(orderId)).data.receipt as { ts: number };
-    const wallClock = londonWinter(ts);
-    assert.equal(await receipt.text('receiptDate'), wallClock.date);
-    assert.equal(await receipt.text('receiptTime'), wallClock.time);
-    assert.equal(await receipt.text('receiptDuration'), '9 min');
-    assert.equal(await receipt.text('receiptDistance'), '2.4 km');
+      const receipt = new ReceiptScreen(page);
+      await clocks.runUntil(
+        async () =>
+          new RegExp(`/app/~${HARBOURLINE}/receipt`).test(page.url()) &&
+          (await page.getByTestId('nativeReceipt').first().isVisible()),
+        'the receipt',
+      );
+      assert.equal(await receipt.text('driverName'), 'Maren Quillfeather');
+      assert.match(await receipt.text('vehicleDescription'), /^Vantor Meridian HL \d+ RDL$/);
+      assert.equal(await receipt.text('receiptCost'), '£ 12.50');
+      assert.deepEqual(await receipt.paymentRows(), ['Cash £ 12.50']);
+      assert.equal(await receipt.text('receiptPickUp'), 'Quay 1');
+      assert.equal(await receipt.text('receiptDropOff'), 'Dock 2');
+      const { ts } = (await api.receipt(orderId)).data.receipt as { ts: number };
+      const wallClock = londonWinter(ts);
+      assert.equal(await receipt.text('receiptDate'), wallClock.date);
+      assert.equal(await receipt.text('receiptTime'), wallClock.time);
+      assert.equal(await receipt.text('receiptDuration'), '9 min');
+      assert.equal(await receipt.text('receiptDistance'), '2.4 km');
 
-    // Rating: five grey stars, the fourth fills four and opens the comment and Submit.
-    assert.equal(await receipt.ratingLabel(), 'RATE TRIP');
-    assert.equal(await receipt.filledStars(), 0);
-    assert.equal(await receipt.has('rateSubmit'), false);
-    await receipt.pressStar(4);
-    assert.equal(await receipt.filledStars(), 4);
-    await receipt.typeComment('Smooth ride');
-    await receipt.submitRating();
-    await page.getByText('Rating updated').waitFor({ timeout: 10000 });
-    await until(async () => (await simOrder(h, orderId)).rating === 80, 'the rating is saved');
-    assert.equal((await simOrder(h, orderId)).comment, 'Smooth ride');
+      // Rating: five grey stars, the fourth fills four and opens the comment and Submit.
+      assert.equal(await receipt.ratingLabel(), 'RATE TRIP');
+      assert.equal(await receipt.filledStars(), 0);
+      assert.equal(await receipt.has('rateSubmit'), false);
+      await receipt.pressStar(4);
+      assert.equal(await receipt.filledStars(), 4);
+      await clocks.runUntil(() => page.getByTestId('rateComment').first().isVisible(), 'the comment');
+      await receipt.typeComment('Smooth ride');
+      await receipt.submitRating();
+      await clocks.runUntil(() => page.getByText('Rating updated').isVisible(), 'Rating updated');
+      await clocks.runUntil(async () => (await simOrder(h, orderId)).rating === 80, 'the rating is saved');
+      assert.equal((await simOrder(h, orderId)).comment, 'Smooth ride');
 
-    // The e-mail button works once per visit.
-    await receipt.emailButton().click();
-    await until(async () => (await receipt.emailButton().innerText()).trim() === 'EMAIL SENT', 'Email sent');
-    assert.equal(await receipt.emailButton().getAttribute('aria-disabled'), 'true');
-    await until(async () => (await simOrder(h, orderId)).receipt_mails === 1, 'one receipt mail');
-    await receipt.emailButton().click({ force: true });
-    await sleep(1000);
-    assert.equal((await simOrder(h, orderId)).receipt_mails, 1, 'no second mail');
+      // The e-mail button works once per visit.
+      await receipt.emailButton().click();
+      await clocks.runUntil(
+        async () => (await receipt.emailButton().innerText()).trim() === 'EMAIL SENT',
+        'Email sent',
+      );
+      assert.equal(await receipt.emailButton().getAttribute('aria-disabled'), 'true');
+      await clocks.runUntil(async () => (await simOrder(h, orderId)).receipt_mails === 1, 'one receipt mail');
+      await receipt.emailButton().click({ force: true });
+      // Whatever the press set off has been answered once the clocks have run on.
+      await clocks.run(1000);
+      assert.equal((await simOrder(h, orderId)).receipt_mails, 1, 'no second mail');
 
-    // The company's link holds the job number.
-    await receipt.link().click();
-    await page.waitForURL(/\/browser/, { timeout: 10000 });
-    const framed = await page.getByTestId('linkBrowserPage').first().getAttribute('src');
-    assert.equal(framed, `http://127.0.0.1:8080/feedback?job=${jobId}`);
-    await page.goBack();
-    await receipt.waitLoaded();
+      // The rest checks no time: both clocks run on at their real pace.
+      await clocks.flow();
 
-    await receipt.close();
-    await page.waitForURL(/\/map\/book/, { timeout: 10000 });
+      // The company's link holds the job number.
+      await receipt.link().click();
+      await page.waitForURL(/\/browser/, { timeout: 10000 });
+      const framed = await page.getByTestId('linkBrowserPage').first().getAttribute('src');
+      assert.equal(framed, `http://127.0.0.1:8080/feedback?job=${jobId}`);
+      await page.goBack();
+      await receipt.waitLoaded();
 
-    const trips = new MyTripsScreen(page);
-    await trips.openFromMenu();
-    assert.equal(await trips.emptyText(), 'Your open trips will appear here.');
-    await trips.showTab(1);
-    await trips.row(orderId).waitFor({ timeout: 10000 });
-    const pickedUp = londonWinter(await api.pickedUpAt(orderId));
-    assert.deepEqual(await trips.rowTexts(orderId), {
-      date: pickedUp.date,
-      time: pickedUp.time,
-      provider: 'Harbourline Cabs',
-      pickUp: 'Quay 1',
-      dropOff: 'Dock 2',
-    });
-    await trips.row(orderId).click();
-    await page.waitForURL(/\/receipt/, { timeout: 10000 });
-    await receipt.waitLoaded();
-    await until(async () => (await receipt.filledStars()) === 4, 'the saved rating is fetched');
-    assert.equal(await receipt.emailButton().innerText(), 'EMAIL RECEIPT');
-    assert.deepEqual(errors, []);
+      await receipt.close();
+      await page.waitForURL(/\/map\/book/, { timeout: 10000 });
+
+      const trips = new MyTripsScreen(page);
+      await trips.openFromMenu();
+      assert.equal(await trips.emptyText(), 'Your open trips will appear here.');
+      await trips.showTab(1);
+      await trips.row(orderId).waitFor({ timeout: 10000 });
+      const pickedUp = londonWinter(await api.pickedUpAt(orderId));
+      assert.deepEqual(await trips.rowTexts(orderId), {
+        date: pickedUp.date,
+        time: pickedUp.time,
+        provider: 'Harbourline Cabs',
+        pickUp: 'Quay 1',
+        dropOff: 'Dock 2',
+      });
+      await trips.row(orderId).click();
+      await page.waitForURL(/\/receipt/, { timeout: 10000 });
+      await receipt.waitLoaded();
+      await until(async () => (await receipt.filledStars()) === 4, 'the saved rating is fetched');
+      assert.equal(await receipt.emailButton().innerText(), 'EMAIL RECEIPT');
+      assert.deepEqual(errors, []);
+    } finally {
+      clocks.release();
+    }
     await page.context().close();
   });
 

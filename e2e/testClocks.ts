@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { holdSimClock, resetSimClock } from '../sim/clock.ts';
+import { holdSimClock, resetSimClock, setSimClock } from '../sim/clock.ts';
 import type { LoggedRequest } from '../sim/server.ts';
 import type { Harness } from './harness.ts';
 import { until } from './until.ts';
@@ -53,6 +53,11 @@ export interface TestClocks {
   seen(from: number, to?: number): LoggedRequest[];
   /** The simulator's requests seen after `from`, each with the instant of the step that saw it. */
   clocked(from: number): ClockedRequest[];
+  /**
+   * Lets both clocks run on at real speed from the instant they stand at, for the screens a test
+   * checks no time on; the clocks take no steps after this.
+   */
+  flow(): Promise<void>;
   /** Gives the simulator back its real-time clock; the page keeps its own. */
   release(): void;
 }
@@ -129,6 +134,11 @@ export async function startTestClocks(
     clocked(from) {
       file();
       return filed.filter((r) => r.at > from);
+    },
+    async flow() {
+      await settle();
+      setSimClock(now);
+      await page.clock.resume();
     },
     release: () => resetSimClock(),
   };
