@@ -26,6 +26,7 @@ export function setSimClock(nowMs: number): void {
 /** Sets the clock to `nowMs` and holds it there until it is set again or reset. */
 export function holdSimClock(nowMs: number): void {
   heldAtMs = nowMs;
+  for (const check of [...waits]) check();
 }
 
 /** Returns the clock to real time. */
