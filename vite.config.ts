@@ -63,6 +63,11 @@ const webStubs: Record<string, string> = {
   ...interactionManagerStubs,
   '@react-navigation/elements/lib/module/Header/Header.js': lazyNamed('Header.js', 'Header'),
   '@react-navigation/stack/lib/module/views/Header/Header.js': lazyNamed('Header.js', 'Header'),
+  '@react-navigation/drawer/lib/module/views/DrawerContent.js': lazyNamed('DrawerContent.js', 'DrawerContent'),
+  '@react-navigation/drawer/lib/module/views/DrawerToggleButton.js': lazyNamed(
+    'DrawerToggleButton.js',
+    'DrawerToggleButton',
+  ),
 };
 const webStubsPlugin: Plugin = {
   name: 'rn-web-stubs',
