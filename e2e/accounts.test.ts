@@ -4,9 +4,10 @@ import type { Page } from 'playwright-core';
 import { AccountScreen } from './accountScreen.ts';
 import { BookingScreen } from './bookingScreen.ts';
 import { CountryList } from './countryList.ts';
-import { CreateAccountForm, PRESS_WINDOW_MS, type NewAccount } from './createAccountForm.ts';
+import { CreateAccountForm, type NewAccount } from './createAccountForm.ts';
 import { DrawerPanel } from './drawerPanel.ts';
 import { startHarness, type Harness, type PageOptions } from './harness.ts';
+import { pressWhenFree } from './pressWhenFree.ts';
 import { ProfileScreen } from './profileScreen.ts';
 import { readSimSettings } from '../sim/settings.ts';
 
@@ -124,12 +125,11 @@ describe('the account screens in the browser', () => {
     await o.account.openForgotPassword();
     const popup = o.account.forgotPassword();
     await shot(o.page, 'forgot-password');
-    await popup.button.click();
+    await pressWhenFree(popup.button);
     await popup.error.waitFor();
     assert.equal(await popup.error.innerText(), 'Invalid email address');
     await popup.input.fill('reset.me@example.test');
-    await o.page.waitForTimeout(PRESS_WINDOW_MS);
-    await popup.button.click();
+    await pressWhenFree(popup.button);
     await o.page.getByText('MAIL SENT!').waitFor();
     await popup.waitClosed();
     const { mails } = await sim<{ mails: { email: string }[] }>(h, 'GET', '/__sim/mail');

@@ -8,6 +8,8 @@ import { startHarness, type Harness } from './harness.ts';
 import { MapPage } from './mapPage.ts';
 import { pausePageClock, runClockUntil } from './pageClock.ts';
 import { InTripPopups } from './pages/inTripPopups.ts';
+import { markPressed, waitFree } from './pressWhenFree.ts';
+import { until } from './until.ts';
 
 const settings = readSimSettings({});
 const HARBOURLINE = 'a1b2c3d4e5f60718';
@@ -189,12 +191,18 @@ describe('booking a ride in the browser', () => {
   it('a double click and a third click while the order is sent place one order', async () => {
     const { page, errors, booking, confirm } = await toConfirmation(h);
     await confirm.waitForOption();
-    await sim(h, 'POST', '/__sim/scenarios', { match: 'order/add-orders', times: 1, delayMs: 1500 });
+    // The order's reply waits on the simulator's clock until the third click has been made.
+    await sim(h, 'POST', '/__sim/scenarios', { match: 'order/add-orders', times: 1, delayMs: 60_000 });
     const since = Date.now();
     const button = page.getByTestId('BUTTON_CONFIRM_BOOKING');
     await button.dblclick();
-    await page.waitForTimeout(700);
+    await markPressed(button);
+    await until(() => placedOrders(h, since).length > 0, 'the order on its way');
+    // Past the button's own press window, only the order on its way can hold the third click back.
+    if (await button.isVisible()) await waitFree(button);
     await button.click({ force: true, timeout: 2000 }).catch(() => undefined);
+    await sim(h, 'POST', '/__sim/clock', { nowMs: Date.now() + 60_000 });
+    await sim(h, 'DELETE', '/__sim/clock');
     await booking.waitFor('confirmBookingPopup', false, 20000);
     assert.equal(placedOrders(h, since).length, 1);
     await closeAll(page, errors);

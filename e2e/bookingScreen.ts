@@ -1,4 +1,7 @@
+import { writeFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
+import { pressWhenFree } from './pressWhenFree.ts';
+import { until } from './until.ts';
 
 /** The booking screen: the map with its buttons and stage popups. */
 export class BookingScreen {
@@ -43,25 +46,12 @@ export class BookingScreen {
   }
 
   async waitFor(testId: string, shown = true, timeout = 15000): Promise<void> {
-    const deadline = Date.now() + timeout;
-    while ((await this.isShown(testId)) !== shown) {
-      if (Date.now() > deadline) throw new Error(`${testId} did not ${shown ? 'show' : 'hide'}`);
-      await this.page.waitForTimeout(50);
-    }
+    await until(async () => (await this.isShown(testId)) === shown, `${testId} to ${shown ? 'show' : 'hide'}`, timeout);
   }
 
-  /** Presses a control once it takes presses (a locked button waits until it is free). */
+  /** Presses a control once it takes presses: unlocked, and past the window of its last press. */
   async press(testId: string): Promise<void> {
-    const control = this.page.getByTestId(testId).first();
-    await control.waitFor({ timeout: 15000 });
-    const deadline = Date.now() + 15000;
-    while ((await control.getAttribute('aria-disabled')) === 'true') {
-      if (Date.now() > deadline) throw new Error(`${testId} stayed locked`);
-      await this.page.waitForTimeout(50);
-    }
-    // Presses within 500 ms of the last one are dropped by the buttons.
-    await this.page.waitForTimeout(550);
-    await control.click();
+    await pressWhenFree(this.page.getByTestId(testId).first());
   }
 
   /** How far the booking view is scrolled: a frame that never moves reads 0 and 0. */
@@ -92,8 +82,18 @@ export class BookingScreen {
     return this.page.getByTestId(testId).first().innerText();
   }
 
+  /**
+   * A picture for the eye, taken once the screen stands still (sheets in, fades ended): two
+   * pictures in a row alike. A screen that keeps moving (vehicles driving on the map) is taken
+   * as it stands after a few tries.
+   */
   async screenshot(path: string): Promise<void> {
-    await this.page.waitForTimeout(600);
-    await this.page.screenshot({ path });
+    let last = await this.page.screenshot();
+    for (let tries = 0; tries < 10; tries++) {
+      const next = await this.page.screenshot();
+      if (next.equals(last)) break;
+      last = next;
+    }
+    await writeFile(path, last);
   }
 }

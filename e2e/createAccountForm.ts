@@ -1,7 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-
-/** A primary button passes one press in this many milliseconds. */
-export const PRESS_WINDOW_MS = 550;
+import { pressWhenFree } from './pressWhenFree.ts';
 
 export interface NewAccount {
   firstName: string;
@@ -54,10 +52,9 @@ export class CreateAccountForm {
     await this.page.getByTestId('agreementSwitch').click();
   }
 
-  /** Presses the create button; a button takes one press in 500 ms, so this one waits that long. */
+  /** Presses the create button once it takes a press again (one in 500 ms). */
   async create(): Promise<void> {
-    await this.page.waitForTimeout(PRESS_WINDOW_MS);
-    await this.page.getByTestId('createAccountButton').click();
+    await pressWhenFree(this.page.getByTestId('createAccountButton'));
   }
 
   error(): Locator {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { until } from './until.ts';
 
 /** The side menu over the booking map. */
 export class DrawerPanel {
@@ -11,8 +12,7 @@ export class DrawerPanel {
   /** Waits until the panel has slid fully in: on a loaded machine its slide can take a while. */
   async waitOpen(): Promise<void> {
     await this.entry('settings').waitFor({ timeout: 10000 });
-    const deadline = Date.now() + 10000;
-    while (!(await this.isOpen()) && Date.now() < deadline) await this.page.waitForTimeout(50);
+    await until(() => this.isOpen(), 'the side menu slid in', 10000);
   }
 
   /** The entries' labels, top to bottom. */

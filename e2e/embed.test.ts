@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { FramingPage } from './framingPage.ts';
+import { countMessages, FramingPage, messagesHandled } from './framingPage.ts';
 import { sessionChecks, startHarness, type Harness } from './harness.ts';
 import { until } from './until.ts';
 
@@ -56,19 +56,19 @@ describe('the web app framed in another site', () => {
   });
 
   it('stays open for a lock sent by a sibling frame and for messages of another shape', async () => {
-    const { page, errors, framing } = await openFramed();
+    const { errors, framing } = await openFramed();
     await framing.pressUnlock();
     await framing.app.getByTestId('bookingView').waitFor({ timeout: 15000 });
+    await countMessages(framing.appBody());
     await framing.postFromSibling(LOCK);
-    for (const message of [
+    const others = [
       { ...LOCK, type: 'event' },
       { ...LOCK, from: 'someone-else' },
       { ...LOCK, data: { method: 'unlock' } },
       JSON.stringify(LOCK),
-    ]) {
-      await framing.postToApp(message);
-    }
-    await page.waitForTimeout(500);
+    ];
+    for (const message of others) await framing.postToApp(message);
+    await messagesHandled(framing.appBody(), 1 + others.length);
     assert.equal(await framing.isLocked(), false);
     // The parent's own lock still counts, so the messages above did reach the app.
     await framing.postToApp(LOCK);
@@ -102,8 +102,9 @@ describe('the web app framed in another site', () => {
     const { page, errors } = await harness.newPage({ width: 390, height: 844 });
     await page.goto(`${harness.sim.url}/app/fleetmoor/map/book`);
     await page.getByTestId('bookingView').waitFor({ timeout: 15000 });
+    await countMessages(page.locator('body'));
     await page.evaluate((m) => window.postMessage(m, '*'), { ...LOCK, type: 'event' });
-    await page.waitForTimeout(300);
+    await messagesHandled(page.locator('body'), 1);
     assert.equal(await page.getByTestId('embedLockScreen').count(), 0);
     assert.deepEqual(errors, []);
   });

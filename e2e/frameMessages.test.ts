@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { startHarness, type Harness } from './harness.ts';
+import type { Locator, Page } from 'playwright-core';
+import { framesDrawn } from './framesDrawn.ts';
 import { MessagesPage } from './messagesPage.ts';
 import { until } from './until.ts';
 
@@ -18,13 +20,36 @@ describe('popups, toasts, inputs and the web view on the kit page', () => {
   });
   after(() => harness.close());
 
-  async function open(section: string, viewport = { width: 390, height: 844 }, query?: Record<string, string>) {
+  async function open(
+    section: string,
+    viewport = { width: 390, height: 844 },
+    query?: Record<string, string>,
+    initScript?: () => void,
+  ) {
     const { page, errors } = await harness.newPage(viewport);
+    if (initScript) await page.addInitScript(initScript);
     const kit = new MessagesPage(page, harness.sim.url);
     if (query) await kit.openWithQuery(section, query);
     else await kit.open(section);
     return { page, errors, kit };
   }
+
+  /**
+   * Keeps, in every window of the page, the messages it receives, each once the window's own
+   * listeners have handled it (after the dispatch), as text.
+   */
+  const keepMessages = () => {
+    const kept: string[] = [];
+    Object.assign(window, { messagesKept: kept });
+    window.addEventListener('message', (event: MessageEvent) => {
+      const text = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+      setTimeout(() => kept.push(text));
+    });
+  };
+  const messagesKept = (where: Page | Locator) =>
+    'mainFrame' in where
+      ? where.evaluate(() => (window as unknown as { messagesKept: string[] }).messagesKept)
+      : where.evaluate(() => (window as unknown as { messagesKept: string[] }).messagesKept);
 
   /** The simulator's pages at the other loopback name, so they have an origin of their own. */
   const otherOrigin = (path: string) => harness.sim.url.replace('127.0.0.1', 'localhost') + path;
@@ -59,8 +84,7 @@ describe('popups, toasts, inputs and the web view on the kit page', () => {
     await page.getByText('The first popup').waitFor();
     assert.equal(await kit.popupHeader(), 'Network error');
     // Confirm takes one press per 100 ms, also across popups.
-    await page.waitForTimeout(150);
-    await kit.press('NOTIFICATION_OK');
+    await kit.press('NOTIFICATION_OK', 100);
     await page.getByTestId('NOTIFICATION_HEADER').waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
   });
@@ -149,19 +173,30 @@ describe('popups, toasts, inputs and the web view on the kit page', () => {
 
   it('drops what a page of another origin posts after the frame has moved there', async () => {
     const forge = `${harness.sim.url}/__sim/pages/forge.html`;
-    const { page, errors, kit } = await open('bridge', undefined, {
-      page: otherOrigin(`/__sim/pages/hop.html?to=${encodeURIComponent(forge)}`),
-    });
+    const { page, errors, kit } = await open(
+      'bridge',
+      undefined,
+      { page: otherOrigin(`/__sim/pages/hop.html?to=${encodeURIComponent(forge)}`) },
+      keepMessages,
+    );
     await page.frameLocator('iframe').getByText('forged answer').waitFor();
-    await page.waitForTimeout(200);
+    await until(async () => (await messagesKept(page)).some((m) => m.includes('reg_success')), 'the forged answer');
+    await framesDrawn(page);
     assert.deepEqual(await kit.appReceived(), []);
     assert.deepEqual(errors, []);
   });
 
   it('sends quietly to a page without the receiving function', async () => {
-    const { page, errors, kit } = await open('bridge', undefined, { page: otherOrigin('/__sim/pages/plain.html') });
-    await page.frameLocator('iframe').getByText('plain page').waitFor();
-    await page.waitForTimeout(200);
+    const { page, errors, kit } = await open(
+      'bridge',
+      undefined,
+      { page: otherOrigin('/__sim/pages/plain.html') },
+      keepMessages,
+    );
+    const plain = page.frameLocator('iframe').locator('body');
+    await plain.getByText('plain page').waitFor();
+    await until(async () => (await messagesKept(plain)).some((m) => m.includes('second')), 'the messages sent');
+    await framesDrawn(page);
     assert.deepEqual(await kit.appReceived(), []);
     assert.deepEqual(errors, []);
   });

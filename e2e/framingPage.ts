@@ -1,4 +1,26 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { framesDrawn } from './framesDrawn.ts';
+import { until } from './until.ts';
+
+/**
+ * Counts the messages the window of `body` receives, with a listener added after the app's own:
+ * the listeners of one message run in the order they were added, so once this one has counted a
+ * message, the app has handled it.
+ */
+export async function countMessages(body: Locator): Promise<void> {
+  await body.evaluate(() => {
+    const counted = window as unknown as { messagesCounted?: number };
+    counted.messagesCounted = 0;
+    window.addEventListener('message', () => (counted.messagesCounted! += 1));
+  });
+}
+
+/** Waits until the app has handled `count` messages since `countMessages` and drawn what they changed. */
+export async function messagesHandled(body: Locator, count: number): Promise<void> {
+  const counted = () => body.evaluate(() => (window as unknown as { messagesCounted: number }).messagesCounted);
+  await until(async () => (await counted()) >= count, `${count} messages handled`);
+  await framesDrawn(body);
+}
 
 /** The page of another site that frames the app, as its visitor and its own script see it. */
 export class FramingPage {
@@ -14,6 +36,11 @@ export class FramingPage {
 
   async waitLocked(): Promise<void> {
     await this.app.getByTestId('embedLockScreen').waitFor({ timeout: 15000 });
+  }
+
+  /** The body of the app's frame, for `countMessages` and `messagesHandled`. */
+  appBody(): Locator {
+    return this.app.locator('body');
   }
 
   async isLocked(): Promise<boolean> {

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { startHarness, type Harness } from './harness.ts';
 import { KitPage } from './kitPage.ts';
+import { markPressed, waitFree } from './pressWhenFree.ts';
 
 const near = (actual: number, expected: number, tolerance = 0.3) =>
   assert.ok(Math.abs(actual - expected) <= tolerance, `${actual} is not about ${expected}`);
@@ -114,7 +115,9 @@ describe('the UI kit page', () => {
     const back = await kit.boxOf('button-back');
     await page.mouse.click(back.left - 15, back.top + 10);
     assert.equal(await kit.text('button-presses'), '2');
-    await page.waitForTimeout(550);
+    // Past the back arrow's press window, a press 30 beyond it is dropped for its place alone.
+    await markPressed(page.getByTestId('button-back'));
+    await waitFree(page.getByTestId('button-back'));
     await page.mouse.click(back.left - 30, back.top + 10);
     assert.equal(await kit.text('button-presses'), '2');
     await page.screenshot({ path: join(shots, 'buttons.png'), fullPage: true });

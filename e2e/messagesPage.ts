@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { KitPage } from './kitPage.ts';
+import { pressWhenFree } from './pressWhenFree.ts';
 
 /** The kit page's popups, toasts, inputs and web view sections, as a passenger sees them. */
 export class MessagesPage extends KitPage {
@@ -14,8 +15,9 @@ export class MessagesPage extends KitPage {
     await this.page.getByTestId(`kit-${section}`).waitFor();
   }
 
-  press(testID: string): Promise<void> {
-    return this.page.getByTestId(testID).click();
+  /** Presses a control once it takes a press again, its window (`windowMs`) since the last press gone by. */
+  press(testID: string, windowMs?: number): Promise<void> {
+    return pressWhenFree(this.page.getByTestId(testID), { windowMs });
   }
 
   async text(testID: string): Promise<string> {

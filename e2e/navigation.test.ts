@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { AccountScreen } from './accountScreen.ts';
 import { BookingScreen } from './bookingScreen.ts';
 import { DrawerPanel } from './drawerPanel.ts';
+import { framesDrawn } from './framesDrawn.ts';
 import { startHarness, type Harness } from './harness.ts';
 
 const HARBOURLINE = 'a1b2c3d4e5f60718';
@@ -53,9 +54,14 @@ describe('web addresses, the side menu and the account tabs, signed out', () => 
     assert.equal(await drawer.opacity('settings'), '1');
     await drawer.entry('myTrips').click({ force: true });
     await drawer.entry('account').click({ force: true });
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     assert.equal(await drawer.isOpen(), true);
     assert.equal(new URL(page.url()).pathname, '/app/fleetmoor/map/book');
+    // Had the greyed entries gone anywhere, the way back from the settings would lead there.
+    await drawer.entry('settings').click();
+    await page.getByTestId('settingsScreen').waitFor();
+    await page.goBack();
+    await page.waitForFunction(() => location.pathname === '/app/fleetmoor/map/book');
     assert.deepEqual(errors, []);
     await page.close();
   });
@@ -71,7 +77,7 @@ describe('web addresses, the side menu and the account tabs, signed out', () => 
     await page.goBack();
     await page.waitForFunction(() => location.pathname === '/app/fleetmoor/map/book');
     await booking.waitShown();
-    await page.waitForTimeout(400);
+    await framesDrawn(page);
     assert.equal(await drawer.isOpen(), false);
     await page.goForward();
     await page.waitForFunction(() => location.pathname === '/app/fleetmoor/settings');

@@ -7,6 +7,7 @@ import { startHarness, type Harness } from './harness.ts';
 import { BusinessAccountScreen } from './pages/businessAccountScreen.ts';
 import { PaymentRequestPopup } from './pages/paymentRequestPopup.ts';
 import { PromotionsScreen } from './pages/promotionsScreen.ts';
+import { pressWhenFree } from './pressWhenFree.ts';
 
 const settings = readSimSettings({});
 const PHONE = { width: 390, height: 844 };
@@ -160,11 +161,10 @@ describe('payments in the browser', () => {
     const code = page.getByTestId('CSC_INPUT');
     await code.waitFor({ state: 'visible', timeout: 15000 });
     await code.fill('12');
-    await page.getByTestId('BUTTON_CSC_REQUEST').click();
+    await pressWhenFree(page.getByTestId('BUTTON_CSC_REQUEST'));
     assert.equal((await page.getByTestId('cscError').innerText()).trim(), 'Invalid security code');
     await code.fill('123');
-    await page.waitForTimeout(550);
-    await page.getByTestId('BUTTON_CSC_REQUEST').click();
+    await pressWhenFree(page.getByTestId('BUTTON_CSC_REQUEST'));
     const pay = page.getByTestId('BUTTON_CSC_REQUEST');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="BUTTON_CSC_REQUEST"]')?.getAttribute('aria-busy') !== 'true',

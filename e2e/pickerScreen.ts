@@ -17,16 +17,27 @@ export class PickerScreen {
     await this.page.getByTestId('picker.search').fill(text);
   }
 
-  /** The hint or card that is shown once its fade has ended, as its text. */
+  /**
+   * The hint or card on show once the fades have ended, as its text: a layer takes touches from
+   * the start of its fade-in and until the end of its fade-out, so the fades are over when at
+   * most one layer takes touches and that one is fully opaque.
+   */
   async shown(): Promise<string> {
     const layers = ['picker.typeMoreLayer', 'picker.noResultsLayer', 'picker.foundLayer'];
-    await this.page.waitForTimeout(600);
-    for (const id of layers) {
-      const layer = this.page.getByTestId(id);
-      const touches = await layer.evaluate((el) => getComputedStyle(el).pointerEvents !== 'none');
-      if (touches) return (await layer.innerText()).replace(/\s+/g, ' ').trim();
-    }
-    return '';
+    const settled = await this.page.waitForFunction(
+      (ids) => {
+        const taking = ids
+          .map((id) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`))
+          .filter((el): el is HTMLElement => el !== null && getComputedStyle(el).pointerEvents !== 'none');
+        if (taking.length === 0) return { text: '' };
+        if (taking.length > 1 || getComputedStyle(taking[0]!).opacity !== '1') return false;
+        return { text: taking[0]!.innerText };
+      },
+      layers,
+      { timeout: 15000 },
+    );
+    const { text } = (await settled.jsonValue()) as { text: string };
+    return text.replace(/\s+/g, ' ').trim();
   }
 
   async selectButtonColours(): Promise<{ background: string; text: string }> {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { PRESS_WINDOW_MS } from './createAccountForm.ts';
+import { pressWhenFree } from './pressWhenFree.ts';
 
 /** The profile screen: the form, "Save", the sign-out and delete rows and the deletion dialog. */
 export class ProfileScreen {
@@ -30,10 +30,9 @@ export class ProfileScreen {
     return (await this.page.getByTestId('saveProfileButton').getAttribute('aria-disabled')) === 'true';
   }
 
-  /** Presses "Save" once its 500 ms press window since the last press has passed. */
+  /** Presses "Save" once it takes a press again (one in 500 ms). */
   async save(): Promise<void> {
-    await this.page.waitForTimeout(PRESS_WINDOW_MS);
-    await this.page.getByTestId('saveProfileButton').click();
+    await pressWhenFree(this.page.getByTestId('saveProfileButton'));
   }
 
   async signOut(): Promise<void> {
@@ -45,8 +44,7 @@ export class ProfileScreen {
   }
 
   async deleteAccount(): Promise<void> {
-    await this.page.waitForTimeout(PRESS_WINDOW_MS);
-    await this.page.getByTestId('deleteAccountButton').click();
+    await pressWhenFree(this.page.getByTestId('deleteAccountButton'));
   }
 
   dialog() {

@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness.ts';
 import { MapPage } from './mapPage.ts';
+import { pressWhenFree } from './pressWhenFree.ts';
 import { EditAddressPopup, PinkSearch, SearchPopup, SelectAddressScreen } from './searchPages.ts';
 
 const HARBOURLINE = '~a1b2c3d4e5f60718';
@@ -191,7 +192,7 @@ describe('the address search in the browser', () => {
 
     // A held saved place offers Delete; the save goes without it, then the row goes.
     const deleting = h.sim.requests.length;
-    await search.saved.hold(search.saved.locations().first());
+    await search.saved.hold(search.saved.locations().first(), search.saved.deleteButton());
     await search.saved.deleteButton().click();
     await waitUntil(() => savedFavorites(h, deleting).length > 0);
     assert.deepEqual(
@@ -209,18 +210,19 @@ describe('the address search in the browser', () => {
     await search.waitHidden();
 
     // The star offers the pick-up; the back arrow sends nothing, "Add" sends it appended.
-    await page.getByTestId('FAVORITE_BUTTON').click();
+    await pressWhenFree(page.getByTestId('FAVORITE_BUTTON'));
     await page.getByText('Add favorite?').waitFor({ timeout: 15000 });
     assert.match(await page.getByTestId('NOTIFICATION_MESSAGE').innerText(), /1 Quay Street/);
     const starred = h.sim.requests.length;
     await page.getByTestId('backButton').click();
-    await page.waitForTimeout(800);
+    await page.getByText('Add favorite?').waitFor({ state: 'hidden', timeout: 15000 });
     assert.equal(savedFavorites(h, starred).length, 0);
-    await page.waitForTimeout(600);
-    await page.getByTestId('FAVORITE_BUTTON').click();
+    await pressWhenFree(page.getByTestId('FAVORITE_BUTTON'));
     await page.getByText('Add favorite?').waitFor({ timeout: 15000 });
     await page.getByTestId('NOTIFICATION_OK').click();
     await waitUntil(() => savedFavorites(h, starred).length > 0);
+    // What the back arrow would have sent had left before this: "Add" alone sent the list.
+    assert.equal(savedFavorites(h, starred).length, 1);
     const locs = savedFavorites(h, starred)[0]!.locs as { name: string }[];
     assert.deepEqual(
       locs.map((l) => l.name),
@@ -297,7 +299,13 @@ describe('the address search in the browser', () => {
     await edit.change();
     await edit.waitHidden();
     await map.waitForAddress('PICK_UP', 'ab');
-    await page.waitForTimeout(1500);
+    // The warning, seen once, is kept in the stored record before the page is loaded again.
+    await page.waitForFunction(() => {
+      const outer = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as { editAddress?: string };
+      return (
+        outer.editAddress !== undefined && (JSON.parse(outer.editAddress) as { seenWarning?: boolean }).seenWarning
+      );
+    });
     await page.reload();
     await page.getByTestId('mapView').waitFor({ timeout: 15000 });
     await page.locator('[data-testid="PICK_UP-popup"] [data-testid="editAddressButton_PICK_UP"]').click();

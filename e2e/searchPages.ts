@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { pressWhenFree } from './pressWhenFree.ts';
 
 /** Waits until a control is on show and takes touches. */
 async function shown(page: Page, testId: string, timeout = 15000): Promise<void> {
@@ -45,13 +46,13 @@ export class SavedPlaces {
     return (await this.locations().allInnerTexts()).map((t) => t.trim());
   }
 
-  /** Holds a row past the long-press delay, then lets go. */
-  async hold(row: Locator): Promise<void> {
+  /** Holds a row down until what its long press opens shows, then lets go. */
+  async hold(row: Locator, opens: Locator): Promise<void> {
     const box = await row.boundingBox();
     if (!box) throw new Error('the row is not drawn');
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await this.page.mouse.down();
-    await this.page.waitForTimeout(800);
+    await opens.waitFor({ timeout: 15000 });
     await this.page.mouse.up();
   }
 
@@ -184,7 +185,6 @@ export class EditAddressPopup {
   }
 
   async change(): Promise<void> {
-    await this.page.waitForTimeout(550);
-    await this.page.getByTestId('editAddressChange').click();
+    await pressWhenFree(this.page.getByTestId('editAddressChange'));
   }
 }

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { pressWhenFree } from '../pressWhenFree.ts';
 
 /** The business-account screen: the company, the fields its account asks for, and Done. */
 export class BusinessAccountScreen {
@@ -38,8 +39,7 @@ export class BusinessAccountScreen {
   }
 
   async done(): Promise<void> {
-    await this.page.waitForTimeout(550);
-    await this.page.getByTestId('businessAccountDone').click();
+    await pressWhenFree(this.page.getByTestId('businessAccountDone'));
   }
 
   /** The payment slice of the page's stored record, as text. */

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { BookingScreen } from '../bookingScreen.ts';
+import { pressWhenFree } from '../pressWhenFree.ts';
 
 /**
  * What every flex-bus page object does: find, read and press controls by their test ids. The
@@ -32,16 +33,7 @@ class FlexBusStep extends BookingScreen {
   }
 
   override async press(testId: string): Promise<void> {
-    const control = this.control(testId);
-    await control.waitFor({ timeout: 15000 });
-    const deadline = Date.now() + 15000;
-    while ((await control.getAttribute('aria-disabled')) === 'true') {
-      if (Date.now() > deadline) throw new Error(`${testId} stayed locked`);
-      await this.view.waitForTimeout(50);
-    }
-    // Presses within 500 ms of the last one are dropped by the buttons.
-    await this.view.waitForTimeout(550);
-    await control.click();
+    await pressWhenFree(this.control(testId));
   }
 
   override async text(testId: string): Promise<string> {
