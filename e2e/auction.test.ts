@@ -153,10 +153,7 @@ describe('an auction in the browser', () => {
         };
         return { asked: replies.length, order: orders.orders.at(-1) };
       };
-      for (let waited = 0; (await lot()).order === undefined; waited += 100) {
-        assert.ok(waited < 15_000, 'the award placed an order');
-        await page.waitForTimeout(100);
-      }
+      await until(async () => (await lot()).order !== undefined, 'the award placing an order');
       assert.equal((await lot()).order?.state, 'accepted');
       assert.equal(await booking.isShown('connectingToDriver'), true);
 
@@ -200,10 +197,11 @@ describe('an auction in the browser', () => {
     await auction.waitFor('auctionEndedPopup');
     await auction.press('goToMainScreen');
     await auction.waitFor('auctionEndedPopup', false);
-    for (let waited = 0; (await booking.followedTrip()).bookingStage === 'AUCTION_ENDED'; waited += 100) {
-      assert.ok(waited < 10_000, 'the booking left the ended auction');
-      await page.waitForTimeout(100);
-    }
+    await until(
+      async () => (await booking.followedTrip()).bookingStage !== 'AUCTION_ENDED',
+      'the booking leaving the ended auction',
+      10_000,
+    );
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { BookingScreen } from './bookingScreen.ts';
 import { DeveloperSettingsScreen } from './developerSettingsScreen.ts';
 import { startHarness, type Harness } from './harness.ts';
+import { until } from './until.ts';
 
 const PHONE = { width: 390, height: 844 };
 const SHOTS = process.env.SCREENSHOTS;
@@ -108,16 +109,10 @@ describe('developer settings in the browser', () => {
     const before = h.sim.requests.length;
     await dev.button('changeApp').click();
     await page.waitForFunction(() => true);
-    for (
-      let i = 0;
-      i < 50 && !h.sim.requests.slice(before).some((r) => r.path.endsWith('/passenger-app/all'));
-      i += 1
-    ) {
-      await page.waitForTimeout(100);
-    }
-    assert.ok(
-      h.sim.requests.slice(before).some((r) => r.path.endsWith('/passenger-app/all')),
-      'the app list again',
+    await until(
+      () => h.sim.requests.slice(before).some((r) => r.path.endsWith('/passenger-app/all')),
+      'the app list asked for again',
+      5000,
     );
     record = await stored(page);
     assert.equal(record.developerSettings?.verifyInsteadOfOrder, true);

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { BookingScreen } from './bookingScreen.ts';
 import { startHarness, type Harness } from './harness.ts';
+import { until } from './until.ts';
 import {
   FlexBusAreaMap,
   FlexBusAreaSearch,
@@ -241,11 +242,10 @@ describe('the flex-bus road', () => {
     assert.equal(held.state, 'held');
     await overview.back();
     await new FlexBusSeats(page).waitOpen();
-    const deadline = Date.now() + 15000;
-    while ((await reservations(page, h)).find((r) => r.id === held.id)?.state !== 'released') {
-      assert.ok(Date.now() < deadline, 'the reservation was not released');
-      await page.waitForTimeout(100);
-    }
+    await until(
+      async () => (await reservations(page, h)).find((r) => r.id === held.id)?.state === 'released',
+      'the reservation released',
+    );
     assert.deepEqual(errors, []);
     await page.context().close();
   });
@@ -301,11 +301,7 @@ describe('the flex-bus road', () => {
       await processing.press('BUTTON_CONTINUE');
       await overview.waitOpen();
       await overview.waitCountdown();
-      const deadline = Date.now() + 15000;
-      while ((await reservations(page, h)).at(-1)!.id === first.id) {
-        assert.ok(Date.now() < deadline, 'no new reservation');
-        await page.waitForTimeout(100);
-      }
+      await until(async () => (await reservations(page, h)).at(-1)!.id !== first.id, 'a new reservation');
     } finally {
       await simCall(page, h, 'POST', '/__sim/rideshare', { outcome: 'CONSUMED' });
     }

@@ -10,6 +10,7 @@ import { ConfirmPopup } from './confirmPopup.ts';
 import { DrawerPanel } from './drawerPanel.ts';
 import { HailingPopups } from './hailingPopups.ts';
 import { startHarness, type Harness } from './harness.ts';
+import { until } from './until.ts';
 
 const HARBOURLINE = '~a1b2c3d4e5f60718';
 const PHONE = { width: 390, height: 844 };
@@ -80,7 +81,7 @@ describe('hailing a vehicle on the map', () => {
     await booking.waitFor('PICK_UP-popup');
     await page.waitForFunction(() => performance.getEntriesByType('resource').length > 0);
     const options = () => h.sim.requests.filter((r) => r.operation === 'vehicle-payment-options').map((r) => r.data);
-    for (let waited = 0; options().length === 0 && waited < 10_000; waited += 100) await page.waitForTimeout(100);
+    await until(() => options().length > 0, 'the vehicle payment options asked for', 10_000);
     assert.deepEqual(options(), [{ company_id: '101', vehicle_id: '7001' }]);
 
     await hailing.tapVehicle(101, 7001);
@@ -124,10 +125,11 @@ describe('hailing a vehicle on the map', () => {
     );
     // Two PENDING answers, then the driver accepts: the trip is followed as an order.
     await hailing.waitForWaiting(false);
-    for (let waited = 0; (await booking.followedTrip()).bookingStage !== 'DRIVER_ON_THE_WAY'; waited += 100) {
-      assert.ok(waited < 20_000, 'the booking follows the accepted trip');
-      await page.waitForTimeout(100);
-    }
+    await until(
+      async () => (await booking.followedTrip()).bookingStage === 'DRIVER_ON_THE_WAY',
+      'the booking following the accepted trip',
+      20_000,
+    );
     const { selectedOrder } = await booking.followedTrip();
     assert.match(selectedOrder ?? '', /^job_\d+$/);
     assert.deepEqual(errors, []);

@@ -179,7 +179,8 @@ describe('the booking map in the browser', () => {
     await map.open(h.sim.url, HARBOURLINE);
     assert.ok((await map.tilesDrawn()) > 0);
     await map.waitForAddress('PICK_UP', 'Zoom in to set location');
-    await page.waitForTimeout(600);
+    // The button takes no press while it shows the spinner of the position asked for at the start.
+    await map.positionButton().getByTestId('GPS_BUTTON-spinner').waitFor({ state: 'detached', timeout: 15000 });
     await map.positionButton().click();
     await map.toast().waitFor({ timeout: 10000 });
     assert.match(

@@ -8,6 +8,7 @@ import { BusinessAccountScreen } from './pages/businessAccountScreen.ts';
 import { PaymentRequestPopup } from './pages/paymentRequestPopup.ts';
 import { PromotionsScreen } from './pages/promotionsScreen.ts';
 import { pressWhenFree } from './pressWhenFree.ts';
+import { until } from './until.ts';
 
 const settings = readSimSettings({});
 const PHONE = { width: 390, height: 844 };
@@ -80,11 +81,7 @@ async function followed(page: Page, base: string, orderId: string): Promise<void
   await page.goto(`${base}/app/fleetmoor/map/book`);
   const booking = new BookingScreen(page);
   await booking.waitShown();
-  const deadline = Date.now() + 20000;
-  while ((await booking.followedTrip()).selectedOrder !== orderId) {
-    assert.ok(Date.now() < deadline, 'the trip is followed');
-    await page.waitForTimeout(250);
-  }
+  await until(async () => (await booking.followedTrip()).selectedOrder === orderId, 'the trip followed', 20000);
 }
 
 const raiseRequest = (h: Harness, jobId: number) =>
@@ -188,19 +185,11 @@ describe('payments in the browser', () => {
     await screen.open(HARBOURLINE_PATH);
     await screen.claim('HARBOUR10');
     await screen.tab('Claimed');
-    const deadline = Date.now() + 15000;
-    while ((await screen.rows()).length === 0) {
-      assert.ok(Date.now() < deadline, 'the claimed voucher is listed');
-      await page.waitForTimeout(100);
-    }
+    await until(async () => (await screen.rows()).length > 0, 'the claimed voucher listed');
     assert.deepEqual(await screen.rows(), [{ text: 'HARBOUR10 - Harbour ten 10%', selected: false }]);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/promotions-phone.png` });
     await screen.claim('HARBOUR10');
-    const refused = Date.now() + 15000;
-    while ((await screen.error()) === '') {
-      assert.ok(Date.now() < refused, 'the second claim is refused');
-      await page.waitForTimeout(100);
-    }
+    await until(async () => (await screen.error()) !== '', 'the second claim refused');
     assert.equal(await screen.error(), 'This voucher is already claimed');
     assert.deepEqual(errors, []);
     await page.context().close();
@@ -228,11 +217,7 @@ describe('payments in the browser', () => {
     await screen.done();
     assert.equal(await page.getByTestId('businessAccountError').count(), 0);
     // The value is kept with the account in the stored record, for the order.
-    const deadline = Date.now() + 10000;
-    while (!(await screen.storedRecord()).includes('CC-42')) {
-      assert.ok(Date.now() < deadline, 'the cost code is stored');
-      await page.waitForTimeout(100);
-    }
+    await until(async () => (await screen.storedRecord()).includes('CC-42'), 'the cost code stored', 10000);
     assert.deepEqual(errors, []);
     await page.context().close();
   });

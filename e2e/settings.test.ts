@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { BookingScreen } from './bookingScreen.ts';
 import { DrawerPanel } from './drawerPanel.ts';
+import { framesDrawn } from './framesDrawn.ts';
 import { startHarness, type Harness } from './harness.ts';
 import { LanguagePicker, LicencesScreen, SettingsScreen } from './settingsScreen.ts';
 
@@ -193,7 +194,7 @@ describe('settings, language and licences in the browser', () => {
       for (const name of await licences.names()) if (!seen.includes(name)) seen.push(name);
       if (seen.at(-1) === 'Arrow Collection') break;
       await licences.scroll(6000);
-      await page.waitForTimeout(30);
+      await framesDrawn(page);
     }
     assert.deepEqual(seen.slice(-3), ['material-design-icons', 'lipis/flag-icons', 'Arrow Collection']);
     assert.ok(seen.indexOf('react-dom') >= 0 && seen.indexOf('react-dom') < seen.indexOf('react'));

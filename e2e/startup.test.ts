@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startHarness, type Harness } from './harness.ts';
+import { until } from './until.ts';
 
 describe('start-up in the browser', () => {
   let h: Harness;
@@ -17,11 +18,11 @@ describe('start-up in the browser', () => {
     const first = h.sim.requests[seenBefore];
     assert.equal(first?.path, '/app/fleetmoor/map/book');
     // After the restore the app asks the platform for the branded-app records.
-    for (let waited = 0; waited < 10000; waited += 100) {
-      if (h.sim.requests.slice(seenBefore).some((r) => r.path === '/brand-api/v1/passenger-app/all')) break;
-      await page.waitForTimeout(100);
-    }
-    assert.ok(h.sim.requests.slice(seenBefore).some((r) => r.path === '/brand-api/v1/passenger-app/all'));
+    await until(
+      () => h.sim.requests.slice(seenBefore).some((r) => r.path === '/brand-api/v1/passenger-app/all'),
+      'the branded-app records asked for',
+      10000,
+    );
     assert.deepEqual(errors, []);
     await page.context().close();
   });

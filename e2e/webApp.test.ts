@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness.ts';
+import { until } from './until.ts';
 
 const HARBOURLINE = 'a1b2c3d4e5f60718';
 const NORTHGATE = 'c3d4e5f607182930';
@@ -75,9 +76,11 @@ describe('mock mode in the browser', () => {
   it('asks for the mock fleet of the company in the address and sends no live-vehicle request', async () => {
     const { page, errors, requests } = await open(h, `/app/~${HARBOURLINE}/map/book?mock=map`);
     const fleet = () => requests().find((r) => r.service === 'mock-data' && r.operation === 'vehicles');
-    for (let waited = 0; !fleet() && waited < 10000; waited += 100) await page.waitForTimeout(100);
+    await until(() => fleet() !== undefined, 'the mock fleet asked for', 10000);
     assert.deepEqual(fleet()?.data, { app_id: HARBOURLINE });
-    await page.waitForTimeout(500);
+    // The live fleet would be asked for from the moment the map is made, long before the mock
+    // fleet it stands in for is drawn.
+    await page.locator('[data-testid^="vehicle-"]').first().waitFor({ timeout: 15000 });
     const live = requests().filter((r) => r.service === 'live' && ['vlocs', 'vinfos'].includes(r.operation ?? ''));
     assert.deepEqual(live, []);
     // nothing is stored in mock mode

@@ -1,4 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
+import { DrawerPanel } from '../drawerPanel.ts';
+import { until } from '../until.ts';
 
 /** The my-trips screen: its Open and Closed tabs and their trip rows. */
 export class MyTripsScreen {
@@ -7,20 +9,25 @@ export class MyTripsScreen {
   /** Opens it from the side menu of the booking map. */
   async openFromMenu(): Promise<void> {
     await this.page.getByRole('button', { name: 'Menu' }).click();
-    const entry = this.page.getByTestId('drawer').getByTestId('myTrips');
-    await entry.waitFor({ timeout: 10000 });
+    const drawer = new DrawerPanel(this.page);
     // The entry takes presses once the panel has slid in.
-    await this.page.waitForTimeout(600);
-    await entry.click();
+    await drawer.waitOpen();
+    await drawer.entry('myTrips').click();
     await this.page.getByRole('tab').first().waitFor({ timeout: 15000 });
   }
 
   private tab: 'openOrders' | 'closedOrders' = 'openOrders';
 
   async showTab(index: 0 | 1): Promise<void> {
-    await this.page.getByRole('tab').nth(index).click();
+    const tab = this.page.getByRole('tab').nth(index);
+    await tab.click();
     this.tab = index === 0 ? 'openOrders' : 'closedOrders';
-    await this.page.waitForTimeout(400);
+    // On show once its list has slid fully in under the selected tab.
+    await until(async () => {
+      if ((await tab.getAttribute('aria-selected')) !== 'true') return false;
+      const box = await this.list().boundingBox();
+      return box !== null && Math.abs(box.x) < 1;
+    }, 'the trips tab on show');
   }
 
   private list(): Locator {

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { until } from '../until.ts';
 
 /** The driver's payment request over the app: the request with its tip bar, then the payment's progress. */
 export class PaymentRequestPopup {
@@ -66,10 +67,6 @@ export class PaymentRequestPopup {
   }
 
   async waitClosed(timeout = 20000): Promise<void> {
-    const deadline = Date.now() + timeout;
-    while (await this.isOpen()) {
-      if (Date.now() > deadline) throw new Error('the payment request popup stayed open');
-      await this.page.waitForTimeout(100);
-    }
+    await until(async () => !(await this.isOpen()), 'the payment request popup closed', timeout);
   }
 }
