@@ -46,7 +46,12 @@ export class BookingScreen {
   }
 
   async waitFor(testId: string, shown = true, timeout = 15000): Promise<void> {
-    await until(async () => (await this.isShown(testId)) === shown, `${testId} to ${shown ? 'show' : 'hide'}`, timeout);
+    await until(
+      async () => (await this.isShown(testId)) === shown,
+      `${testId} to ${shown ? 'show' : 'hide'}`,
+      timeout,
+      50,
+    );
   }
 
   /** Presses a control once it takes presses: unlocked, and past the window of its last press. */
