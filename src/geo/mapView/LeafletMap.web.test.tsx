@@ -165,6 +165,23 @@ describe('the Leaflet map view', () => {
     view.unmount();
   });
 
+  it('reports a move made as soon as it is made, before anything is drawn into it', async () => {
+    const ref = createRef<MapViewHandle>();
+    const complete = vi.fn();
+    function MovesAtOnce({ children }: { children: React.ReactNode }) {
+      useLayoutEffect(() => ref.current!.animateToRegion(region(60.17, 24.94, 0.04, 0.04), 0), []);
+      return <>{children}</>;
+    }
+    const view = render(
+      <MovesAtOnce>
+        <LeafletMap ref={ref} {...MAP_PROPS} onRegionChangeComplete={complete} />
+      </MovesAtOnce>,
+    );
+    await waitFor(() => expect(complete).toHaveBeenCalled());
+    expect(complete.mock.calls[0]![0].latitude).toBeCloseTo(60.17, 4);
+    view.unmount();
+  });
+
   it('tells the region it shows once an animated move has ended, at once when none is under way', async () => {
     const ref = createRef<MapViewHandle>();
     const ready = vi.fn();

@@ -2,7 +2,8 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import React, { Suspense, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { CircleMarker, MapContainer, Polygon, Polyline, useMap } from 'react-leaflet';
+import { createLeafletContext, LeafletContext } from '@react-leaflet/core';
+import { CircleMarker, Polygon, Polyline, useMap } from 'react-leaflet';
 import { getWebEnv } from '../../branding/web/getWebEnv';
 import type { MapRegion } from '../units/geoShapes';
 import type {
@@ -83,41 +84,34 @@ export function createLeafletHandle(map: L.Map, quiet: Quiet): MapViewHandle {
 
 type Latest = Pick<PlatformMapViewProps, 'onRegionChange' | 'onRegionChangeComplete' | 'onMapReady'>;
 
-function Events({ latest, quiet }: { latest: React.RefObject<Latest>; quiet: Quiet }) {
-  const map = useMap();
-  useEffect(() => {
-    const moving = () => latest.current.onRegionChange?.();
-    const moved = () => {
-      if (quiet.next) {
-        landed(quiet, regionOf(map));
-        return;
-      }
-      latest.current.onRegionChangeComplete?.(regionOf(map));
-    };
-    // A drag by the passenger is theirs even during a programmatic move: its end reports itself.
-    const dragged = () => landed(quiet, undefined);
-    map.on('move', moving);
-    map.on('moveend', moved);
-    map.on('dragstart', dragged);
-    return () => {
-      map.off('move', moving);
-      map.off('moveend', moved);
-      map.off('dragstart', dragged);
-    };
-  }, [map, latest, quiet]);
-  return null;
+/** Reports the map's moves through the latest listeners; returns the unsubscription. */
+function followMoves(map: L.Map, latest: React.RefObject<Latest>, quiet: Quiet): () => void {
+  const moving = () => latest.current.onRegionChange?.();
+  const moved = () => {
+    if (quiet.next) {
+      landed(quiet, regionOf(map));
+      return;
+    }
+    latest.current.onRegionChangeComplete?.(regionOf(map));
+  };
+  // A drag by the passenger is theirs even during a programmatic move: its end reports itself.
+  const dragged = () => landed(quiet, undefined);
+  map.on('move', moving);
+  map.on('moveend', moved);
+  map.on('dragstart', dragged);
+  return () => {
+    map.off('move', moving);
+    map.off('moveend', moved);
+    map.off('dragstart', dragged);
+  };
 }
 
-function Gestures({ scrollEnabled, zoomEnabled }: { scrollEnabled: boolean; zoomEnabled: boolean }) {
-  const map = useMap();
-  useEffect(() => {
-    const set = (handler: L.Handler | undefined, on: boolean) => (on ? handler?.enable() : handler?.disable());
-    set(map.dragging, scrollEnabled);
-    set(map.keyboard, scrollEnabled);
-    for (const handler of [map.touchZoom, map.scrollWheelZoom, map.doubleClickZoom, map.boxZoom])
-      set(handler, zoomEnabled);
-  }, [map, scrollEnabled, zoomEnabled]);
-  return null;
+function setGestures(map: L.Map, scrollEnabled: boolean, zoomEnabled: boolean): void {
+  const set = (handler: L.Handler | undefined, on: boolean) => (on ? handler?.enable() : handler?.disable());
+  set(map.dragging, scrollEnabled);
+  set(map.keyboard, scrollEnabled);
+  for (const handler of [map.touchZoom, map.scrollWheelZoom, map.doubleClickZoom, map.boxZoom])
+    set(handler, zoomEnabled);
 }
 
 /** The booking map in the browser: raster tiles from the page's tile template, under our own layers. */
@@ -132,53 +126,60 @@ export function LeafletMap({
   onMapReady,
   children,
 }: PlatformMapViewProps): React.JSX.Element {
-  // The map from the moment it is made: the container makes it while its own element is put in
-  // place, before this view's layout effects run.
-  const made = useRef<L.Map | null>(null);
   const [quiet] = useState<Quiet>(() => ({ next: false, settled: [] }));
   const latest = useRef<Latest>({ onRegionChange, onRegionChangeComplete, onMapReady });
   useEffect(() => {
     latest.current = { onRegionChange, onRegionChangeComplete, onMapReady };
   });
-  useImperativeHandle(ref, () => (made.current ? createLeafletHandle(made.current, quiet) : idleHandle), [quiet]);
   const [start] = useState(() =>
     isUsableRegion(initialRegion) ? { bounds: boundsOf(initialRegion) } : { center: WORLD, zoom: 2 },
   );
   const placed = 'bounds' in start;
   const [tiles] = useState(() => tileTemplate(getWebEnv('TILE_PROVIDER', '')));
-  // The tiles are asked for in the commit that makes the map, not in a later one.
+  const element = useRef<HTMLDivElement>(null);
+  const made = useRef<L.Map | null>(null);
+  // The map, its tiles and its move listeners are made in the commit that puts the map's element
+  // in place. The layers drawn into the map follow in a later render: this commit ends, and the
+  // tiles are asked for, before that and before the page's other effects run.
   useLayoutEffect(() => {
-    const map = made.current;
-    if (!map || !tiles) return undefined;
-    const layer = L.tileLayer(tiles).addTo(map);
+    const map = L.map(element.current!, { zoomSnap: 0, zoomControl: false, attributionControl: false });
+    if (start.bounds) map.fitBounds(start.bounds);
+    else map.setView(start.center ?? WORLD, start.zoom ?? 2);
+    if (tiles) L.tileLayer(tiles).addTo(map);
+    const unfollow = followMoves(map, latest, quiet);
+    made.current = map;
     return () => {
-      layer.remove();
+      made.current = null;
+      unfollow();
+      map.remove();
     };
-  }, [tiles]);
-  // Once the handle is in place and the views around the map are mounted: a map made at the
-  // caller's region reports that region as reached.
-  useEffect(() => {
-    const map = made.current;
-    if (!map) return;
-    latest.current.onMapReady?.();
-    if (placed) latest.current.onRegionChangeComplete?.(regionOf(map));
+  }, [start, tiles, quiet]);
+  useLayoutEffect(() => {
+    if (made.current) setGestures(made.current, scrollEnabled, zoomEnabled);
+  }, [scrollEnabled, zoomEnabled]);
+  useImperativeHandle(ref, () => (made.current ? createLeafletHandle(made.current, quiet) : idleHandle), [quiet]);
+  // Reported right after this commit, once the views around the map have mounted and its handle
+  // is in place: a map made at the caller's region reports that region as reached.
+  useLayoutEffect(() => {
+    queueMicrotask(() => {
+      const map = made.current;
+      if (!map) return;
+      latest.current.onMapReady?.();
+      if (placed) latest.current.onRegionChangeComplete?.(regionOf(map));
+    });
   }, [placed]);
+  const [context, setContext] = useState<ReturnType<typeof createLeafletContext> | null>(null);
+  useEffect(() => {
+    if (made.current) setContext(createLeafletContext(made.current));
+  }, []);
   return (
-    <MapContainer
-      {...start}
-      // Called as the map is made, with the map view set (it always starts with one).
-      whenReady={function (this: L.Map) {
-        made.current = this;
-      }}
-      zoomSnap={0}
-      zoomControl={false}
-      attributionControl={false}
-      style={{ width: '100%', height: '100%', backgroundColor: loadingBackgroundColor }}
-    >
-      <Events latest={latest} quiet={quiet} />
-      <Gestures scrollEnabled={scrollEnabled} zoomEnabled={zoomEnabled} />
-      <Suspense fallback={null}>{children}</Suspense>
-    </MapContainer>
+    <div ref={element} style={{ width: '100%', height: '100%', backgroundColor: loadingBackgroundColor }}>
+      {context ? (
+        <LeafletContext value={context}>
+          <Suspense fallback={null}>{children}</Suspense>
+        </LeafletContext>
+      ) : null}
+    </div>
   );
 }
 
