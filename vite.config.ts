@@ -24,9 +24,9 @@ export const extensions = [
 
 // Native-only modules that a web code path still reaches behind a platform check:
 // their code is replaced. As a load hook this also works in dev pre-bundling.
-// Animated's list components load with the first list that is drawn, not with Animated itself
-// (which the navigators need at once): the list code stays out of the entry script.
-const lazyAnimatedList = (list: 'FlatList' | 'SectionList') => `
+// Animated's list and scroll components load with the first one that is drawn, not with Animated
+// itself (which the navigators need at once): their code stays out of the entry script.
+const lazyAnimatedList = (list: 'FlatList' | 'SectionList' | 'ScrollView') => `
 import { createElement, lazy, Suspense } from 'react';
 import createAnimatedComponent from '../createAnimatedComponent.js';
 const Loaded = lazy(() =>
@@ -58,6 +58,7 @@ const webStubs: Record<string, string> = {
   'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js': lazyAnimatedList('FlatList'),
   'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js':
     lazyAnimatedList('SectionList'),
+  'react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView.js': lazyAnimatedList('ScrollView'),
   // These read InteractionManager off the whole react-native namespace, which would pull every
   // export of react-native-web into the bundle; the web has none, and both read it guarded.
   ...interactionManagerStubs,
