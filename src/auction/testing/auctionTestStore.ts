@@ -6,6 +6,10 @@ import { NetworkActionTypes } from '../../core/network/networkActions';
 import { isObjectAction, RESET_STATE, type AppAction } from '../../core/store/actions';
 import type { AppLogic } from '../../core/store/logic';
 import { rootReducer, type RootState } from '../../core/store/rootReducer';
+import { loadAuctionSagaWorkers } from '../auction/auctionSagas';
+
+// Every auction worker then starts in its action's turn, as in a page that has loaded them.
+await loadAuctionSagaWorkers();
 
 /**
  * The app's reducers over a given tree, with the given logics and saga, the runner of function
