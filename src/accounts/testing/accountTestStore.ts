@@ -17,6 +17,8 @@ import { createMemoryStorage } from '../../platform/memoryStorage';
 import { createRecordingClientSession } from '../../platform/clientSessionRecorder';
 import { setHttpFetch } from '../../platform/httpClient';
 import { setClientSessionService } from '../credentials/clientSession';
+import { laterAccountProcesses } from '../laterAccountProcesses';
+import { laterAccountWorkers } from '../laterAccountWorkers';
 
 export const APP_ID = 'acme';
 
@@ -50,6 +52,8 @@ export interface AccountStoreInput extends Omit<AppStoreOptions, 'storage' | 'se
  */
 export async function accountStore(input: AccountStoreInput = {}) {
   const { stored = {}, settings, withoutRestoreReplay, ...options } = input;
+  // Every account logic's step and worker then runs in its action's turn, as in a page that has loaded them.
+  await Promise.all([laterAccountProcesses.load(), laterAccountWorkers.load()]);
   const actions: AppAction[] = [];
   const recorder = makeLogic({
     name: 'actionRecorder',

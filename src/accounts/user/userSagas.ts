@@ -14,20 +14,23 @@ import {
   takeRequestSuccesses,
   type RequestResult,
 } from '../../core/sagas/sagaHelpers';
-import type { AppAction } from '../../core/store/actions';
 import { avoidLargeCallStack } from '../../core/units/delay';
-import { isPossibleNumber } from '../../core/units/phoneNumbers';
 import { addToast, ToastLength } from '../../frame/toastActions';
-import { analytics, toEventProperties } from '../../platform/analytics';
-import type { FormField, PhoneCountry } from '../formFields';
-import { EditUserActionTypes, formError } from '../profile/editUserActions';
-import { getCountry, getEmail, getFirstName, getFullPhoneNumber, getLastName } from '../profile/settingsSelectors';
+import { laterAccountWorkers } from '../laterAccountWorkers';
+import { EditUserActionTypes } from '../profile/editUserActions';
 import { keepActiveAccountsInPlace } from '../signIn/customerAccounts';
-import { customUserSpaceCompanyId } from '../signIn/loginData';
 import { newUserData, SignInActionTypes, userDataUpdated, type NewUserDataAction } from '../signIn/signInActions';
 import { profileIdOf, userDataOf } from '../userRecord';
 
 const T = LiveApiRequestType;
+
+// The workers of later screens (profile, password reset) and of the sign-out and failed
+// automatic sign-in toasts load with the first one that runs.
+const makeLogoutToast = laterAccountWorkers.worker('makeLogoutToast');
+const resetPassword = laterAccountWorkers.worker('resetPassword');
+const makeAutoLoginFailureToast = laterAccountWorkers.worker('makeAutoLoginFailureToast');
+const saveProfile = laterAccountWorkers.worker('saveProfile');
+const deleteProfile = laterAccountWorkers.worker('deleteProfile');
 
 const echoedLoginData = (result: RequestResult): { autoLogin?: unknown } | undefined =>
   result.response?.request?.body?.data;
@@ -70,19 +73,6 @@ export function* newUserSagas(action: NewUserDataAction) {
   yield all([call(loginToast, action), call(renewMapsToken), call(reselectVehicle), call(reloadCards)]);
 }
 
-export function* makeLogoutToast() {
-  yield put(addToast({ message: 'logged_out', length: ToastLength.SHORT }));
-}
-
-export function* resetPassword(action: AppAction) {
-  const companyId: number | undefined = yield select(customUserSpaceCompanyId);
-  yield put(liveApiRequests.requestPasswordReset(action.email, companyId));
-}
-
-export function* makeAutoLoginFailureToast() {
-  yield put(addToast({ message: 'Login_failed_title', length: ToastLength.DEFAULT }));
-}
-
 function* reloadUserData() {
   yield put(liveApiRequests.getUserData());
 }
@@ -95,40 +85,6 @@ export function* updatedUserData(result: RequestResult) {
   if (profileIdOf(result.response) === undefined) return;
   keepActiveAccountsInPlace(result.response);
   yield put(userDataUpdated(result.response));
-}
-
-export function* saveProfile() {
-  try {
-    const phone: string = yield select(getFullPhoneNumber);
-    if (!isPossibleNumber(phone)) {
-      yield put(formError('invalid_phone_number'));
-      return;
-    }
-    const firstName: FormField = yield select(getFirstName);
-    const lastName: FormField = yield select(getLastName);
-    const country: PhoneCountry = yield select(getCountry);
-    const email: FormField = yield select(getEmail);
-    const client = {
-      first_name: firstName.text,
-      last_name: lastName.text,
-      country: country.code,
-      email: email.text,
-      phone,
-    };
-    yield put(liveApiRequests.updateUser({ client }));
-  } catch (error) {
-    yield put(formError('Unknown_error'));
-    analytics.logEvent('Error: Unknown error in editUserLogic.', toEventProperties(error));
-  }
-}
-
-export function* deleteProfile() {
-  try {
-    yield put(liveApiRequests.deleteUser());
-  } catch (error) {
-    yield put(formError('Unknown_error'));
-    analytics.logEvent('Error: Unknown error in deleteUserLogic.', toEventProperties(error));
-  }
 }
 
 const isAutoLoginFailure = (a: unknown): boolean =>
