@@ -1,56 +1,21 @@
-import { asRecord, replyData, type Rec } from '../../booking/records';
-import { ErrorHandler } from '../../core/errors/ErrorHandler';
 import { LiveApiRequestType as T } from '../../core/requests/liveApiRequestTypes';
 import { restoredTrip } from '../../booking/followedTrip';
 import { getVehicleDisplayInfo } from '../../booking/vehicles/vehicleActions';
 import { isRehydrate, REHYDRATE } from '../../core/store/actions';
 import { createRequestLogic, makeLogic } from '../../core/store/logic';
 import { deepClone } from '../../core/units/records';
-import { ownEntries } from '../../core/units/outsideRecords';
 import { preloadInTripPopups } from '../inTrip/preloadInTripPopups';
-import { orderEvents } from './OrderEvent';
+import { laterOrderProcesses } from '../laterOrderProcesses';
+import { lastStatuses } from './lastStatuses';
 
-/**
- * The last status seen of each order during this run of the app: no reset empties it, so a trip
- * completes once per run whatever resets happen in between.
- */
-const lastStatuses = new Map<string, unknown>();
-
-/** Empties the table, as a new start of the app does. */
-export function resetOrderEventTable(): void {
-  lastStatuses.clear();
-}
-
-const statusOrderId = (key: string, status: unknown): string => {
-  const id = asRecord(status)?.order_id;
-  return typeof id === 'string' ? id : key;
-};
+export { resetOrderEventTable } from './lastStatuses';
 
 /** Fires the order events of each change the reply shows against the last status seen of that order. */
 export const orderEventLogic = createRequestLogic({
   name: 'orderEventLogic',
   type: 'network/REQUEST_SUCCESS',
   requestType: T.GET_ORDER_STATUSES,
-  process({ action }, dispatch, done) {
-    try {
-      const statuses = asRecord(replyData(action as Rec)?.order_statuses);
-      const seen: [string, unknown][] = [];
-      for (const [key, status] of statuses ? ownEntries(statuses) : []) {
-        const orderId = statusOrderId(key, status);
-        if (lastStatuses.has(orderId)) {
-          const previousOrderStatus = lastStatuses.get(orderId);
-          for (const event of orderEvents) {
-            event.dispatchEventIfFulfilled({ previousOrderStatus, currentOrderStatus: status, dispatch });
-          }
-        }
-        seen.push([orderId, deepClone(status)]);
-      }
-      for (const [orderId, status] of seen) lastStatuses.set(orderId, status);
-    } catch (error) {
-      ErrorHandler.reportError(error);
-    }
-    done();
-  },
+  process: laterOrderProcesses.process('orderEvent'),
 });
 
 /**
@@ -72,6 +37,8 @@ export const restoredTripLogic = makeLogic({
   },
   process(_deps, dispatch, done) {
     preloadInTripPopups();
+    // The in-trip steps too, so the first status reply finds them in (a failed load is tried again then).
+    laterOrderProcesses.load().catch(() => undefined);
     dispatch(getVehicleDisplayInfo());
     done();
   },

@@ -1,31 +1,17 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
-import { makeLogic, type AppLogic, type Dispatch, type ProcessDeps } from '../../core/store/logic';
-import { analytics, toEventProperties } from '../../platform/analytics';
+import { makeLogic, type AppLogic } from '../../core/store/logic';
+import { laterOrderProcesses } from '../laterOrderProcesses';
 import { OrderUiActionTypes } from '../records/orderSliceReducers';
-import { getReceipt, receiptForRow } from './receiptFetch';
 
-type Step = (deps: ProcessDeps, dispatch: Dispatch) => Promise<void>;
-
-/** A logic whose failures are reported, never shown; it always signals that it is done. */
-const receiptLogic = (name: string, type: string, step: Step) =>
-  makeLogic({
-    name,
-    type,
-    process: async (deps, dispatch, done) => {
-      try {
-        await step(deps, dispatch);
-      } catch (error) {
-        analytics.logEvent('Error: getReceipt', toEventProperties(error));
-      }
-      done();
-    },
-  });
-
+/** The receipt of a pressed trip row, and of a trip that has just completed; failures are reported, never shown. */
 export const receiptLogics: AppLogic[] = [
-  receiptLogic('rowPressedReceiptLogic', OrderUiActionTypes.ROW_PRESSED, ({ getState, action }, dispatch) =>
-    receiptForRow(action, getState, dispatch),
-  ),
-  receiptLogic('orderCompletedReceiptFetchLogic', 'orderCommon/ORDER_COMPLETED', ({ getState, action }, dispatch) =>
-    getReceipt((action as any).orderId, getState, dispatch),
-  ),
+  makeLogic({
+    name: 'rowPressedReceiptLogic',
+    type: OrderUiActionTypes.ROW_PRESSED,
+    process: laterOrderProcesses.process('rowPressedReceipt'),
+  }),
+  makeLogic({
+    name: 'orderCompletedReceiptFetchLogic',
+    type: 'orderCommon/ORDER_COMPLETED',
+    process: laterOrderProcesses.process('orderCompletedReceipt'),
+  }),
 ];

@@ -8,6 +8,7 @@ import { makeLogic } from '../../../core/store/logic';
 import { STORAGE_KEY } from '../../../core/store/persistConfig';
 import { createTestStore, rehydrated } from '../../../core/store/testStore';
 import { createMemoryStorage } from '../../../platform/memoryStorage';
+import { laterOrderProcesses } from '../../laterOrderProcesses';
 import { receiptLogics } from '../receiptLogics';
 import { receiptSagas } from '../receiptSagas';
 
@@ -17,6 +18,8 @@ import { receiptSagas } from '../receiptSagas';
  * store, so replies come only from the test. `before` logics run ahead of the receipt logics.
  */
 export async function receiptTestStore(settings: Partial<BrandedAppSettings> = {}, before: AppLogic[] = []) {
+  // The receipt steps then run in their action's turn, as in a page that has loaded them.
+  await laterOrderProcesses.load();
   const actions: AppAction[] = [];
   const recorder = makeLogic({
     name: 'actionRecorder',
