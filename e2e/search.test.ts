@@ -8,6 +8,7 @@ import { startHarness, type Harness } from './harness.ts';
 import { MapPage } from './mapPage.ts';
 import { pressWhenFree } from './pressWhenFree.ts';
 import { EditAddressPopup, PinkSearch, SearchPopup, SelectAddressScreen } from './searchPages.ts';
+import { until } from './until.ts';
 
 const HARBOURLINE = '~a1b2c3d4e5f60718';
 const HARBOURLINE_PLUS = '~a7b8c9d0e1f20314';
@@ -64,14 +65,6 @@ const savedFavorites = (h: Harness, from: number) =>
 /** The pick-up row of the pick-up popup. */
 const pickUpRow = (page: Page) =>
   page.locator('[data-testid="PICK_UP-popup"] [data-testid="addressRowButton_PICK_UP"]');
-
-async function waitUntil(check: () => boolean, timeout = 15000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 async function openSignedIn(h: Harness, appPath: string, viewport = PHONE, locale?: string) {
   const { page, errors } = await h.newPage(viewport, { geolocation: FIX, ...(locale ? { locale } : {}) });
@@ -177,7 +170,7 @@ describe('the address search in the browser', () => {
     await page.waitForFunction(() => !location.pathname.endsWith('/select-work-address'), undefined, {
       timeout: 15000,
     });
-    await waitUntil(() => savedFavorites(h, from).length > 0);
+    await until(() => savedFavorites(h, from).length > 0, 'the favourites saved');
     const work = (savedFavorites(h, from)[0]!.common as Record<string, Record<string, unknown>>).work!;
     assert.equal(work.name, '22 Ropery Road, Harbourline City, HL1 0AA, Fixtureland');
     assert.ok(Array.isArray(work.coords) && work.coords.length === 2);
@@ -194,7 +187,7 @@ describe('the address search in the browser', () => {
     const deleting = h.sim.requests.length;
     await search.saved.hold(search.saved.locations().first(), search.saved.deleteButton());
     await search.saved.deleteButton().click();
-    await waitUntil(() => savedFavorites(h, deleting).length > 0);
+    await until(() => savedFavorites(h, deleting).length > 0, 'the favourites saved without the deleted one');
     assert.deepEqual(
       (savedFavorites(h, deleting)[0]!.locs as { name: string }[]).map((l) => l.name),
       ['15 Market Square, Harbourline City'],
@@ -220,7 +213,7 @@ describe('the address search in the browser', () => {
     await pressWhenFree(page.getByTestId('FAVORITE_BUTTON'));
     await page.getByText('Add favorite?').waitFor({ timeout: 15000 });
     await page.getByTestId('NOTIFICATION_OK').click();
-    await waitUntil(() => savedFavorites(h, starred).length > 0);
+    await until(() => savedFavorites(h, starred).length > 0, 'the favourites saved with the pick-up');
     // What the back arrow would have sent had left before this: "Add" alone sent the list.
     assert.equal(savedFavorites(h, starred).length, 1);
     const locs = savedFavorites(h, starred)[0]!.locs as { name: string }[];
@@ -263,7 +256,7 @@ describe('the address search in the browser', () => {
     await pink.suggestions().first().waitFor({ timeout: 15000 });
     await pink.suggestions().first().click();
     await pink.waitHidden();
-    await waitUntil(() => h.sim.requests.slice(from).some((r) => r.path.startsWith('/directions/')));
+    await until(() => h.sim.requests.slice(from).some((r) => r.path.startsWith('/directions/')), 'the route asked for');
     await page.screenshot({ path: join(shots, 'pink-confirm-390.png') });
     assert.deepEqual(errors, []);
   });

@@ -11,18 +11,12 @@ import { MyTripsScreen } from './pages/myTripsScreen.ts';
 import { ReceiptScreen } from './pages/receiptScreen.ts';
 import { SearchPopup } from './searchPages.ts';
 import { moveTrip } from './tripOrders.ts';
+import { until } from './until.ts';
 
 const settings = readSimSettings({});
 const HARBOURLINE = 'a1b2c3d4e5f60718';
 /** Harbourline's map centre, where the simulated city has addresses. */
 const FIX = { latitude: 51.4545, longitude: -2.5879 };
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function until(check: () => Promise<boolean> | boolean, what: string, timeout = 15000) {
-  for (const deadline = Date.now() + timeout; !(await check()); await sleep(100)) {
-    assert.ok(Date.now() < deadline, what);
-  }
-}
 
 describe('a trip booked, followed, receipted and rated through the app alone', () => {
   let h: Harness;
