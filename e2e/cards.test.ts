@@ -85,8 +85,8 @@ describe('cards in the browser', () => {
     const form = await openForm(page, 16, key);
     await form.waitShown();
     await form.pressTerms();
-    await form.register(VISA);
-    await form.page.waitForEvent('close');
+    // The form closes itself once it has answered, which may be before the press has returned.
+    await Promise.all([form.page.waitForEvent('close'), form.register(VISA)]);
     const [terms, success] = await answers(page);
     assert.deepEqual(answerOf(terms!.data), { '@type': 'licences' });
     assert.equal(success!.origin, new URL(h.sim.url).origin);
@@ -119,8 +119,7 @@ describe('cards in the browser', () => {
     const key = await signedInWithKey(h, page, 16);
     const form = await openForm(page, 16, key);
     await form.waitShown();
-    await form.register({ ...VISA, number: '4000000000000002' });
-    await form.page.waitForEvent('close');
+    await Promise.all([form.page.waitForEvent('close'), form.register({ ...VISA, number: '4000000000000002' })]);
     const [declined] = await answers(page);
     assert.deepEqual(answerOf(declined!.data), {
       '@type': 'reg_error',

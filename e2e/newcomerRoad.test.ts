@@ -130,6 +130,8 @@ describe('a newcomer books from the address npm start prints, in an ordinary bro
 
       const confirm = new ConfirmPopup(page);
       await confirm.waitShown();
+      // The row takes presses once it shows the option: during the options fetch it is a spinner.
+      await confirm.waitForOption();
       await confirm.openVehicleList();
       const list = new VehicleListPopup(page);
       await list.waitShown();
