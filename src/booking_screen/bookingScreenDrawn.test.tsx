@@ -4,11 +4,24 @@ import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 type Gate = typeof import('./bookingScreenDrawn');
+type Tiles = typeof import('../geo/mapView/firstMapTiles');
 let gate: Gate;
+let tiles: Tiles;
 beforeEach(async () => {
   vi.resetModules();
   gate = await import('./bookingScreenDrawn');
+  tiles = await import('../geo/mapView/firstMapTiles');
 });
+
+/** The page's idle callback, run when the test says. */
+function stubIdle() {
+  const idle: { run?: () => void; timeout?: number } = {};
+  vi.stubGlobal('requestIdleCallback', (run: () => void, options: { timeout: number }) => {
+    Object.assign(idle, { run, timeout: options.timeout });
+    return 1;
+  });
+  return idle;
+}
 
 function Screen(): React.JSX.Element {
   gate.useBookingScreenDrawn();
@@ -31,23 +44,41 @@ describe("the booking screen's popups", () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('wait for the page to be idle after the first draw, where the page can tell', async () => {
-    const idle: { run?: () => void; timeout?: number } = {};
-    vi.stubGlobal('requestIdleCallback', (run: () => void, options: { timeout: number }) => {
-      Object.assign(idle, { run, timeout: options.timeout });
-      return 1;
-    });
+  it("wait for the map's first tiles after the first draw, then for the page to be idle, where the page can tell", async () => {
+    const idle = stubIdle();
     try {
       const load = vi.fn(() => Promise.resolve('popup'));
       const loading = gate.afterBookingScreenDrawn(load)();
       await act(async () => {
         render(<Screen />);
       });
+      expect(idle.run).toBeUndefined();
+      await act(async () => tiles.firstMapTilesShown());
       expect(load).not.toHaveBeenCalled();
       expect(idle.timeout).toBe(gate.POPUP_IDLE_WAIT_MS);
       idle.run?.();
       await expect(loading).resolves.toBe('popup');
     } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('wait for the tiles no longer than a while after the first draw', async () => {
+    vi.useFakeTimers();
+    const idle = stubIdle();
+    try {
+      const load = vi.fn(() => Promise.resolve('popup'));
+      const loading = gate.afterBookingScreenDrawn(load)();
+      await act(async () => {
+        render(<Screen />);
+      });
+      await act(async () => vi.advanceTimersByTime(gate.POPUP_TILES_WAIT_MS - 1));
+      expect(idle.run).toBeUndefined();
+      await act(async () => vi.advanceTimersByTime(1));
+      idle.run?.();
+      await expect(loading).resolves.toBe('popup');
+    } finally {
+      vi.useRealTimers();
       vi.unstubAllGlobals();
     }
   });

@@ -4,6 +4,7 @@ import L from 'leaflet';
 import React, { createRef, useLayoutEffect } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MapRegion } from '../units/geoShapes';
+import { whenFirstMapTilesShown } from './firstMapTiles';
 import { createLeafletHandle, LeafletMap, LeafletMarker, regionOf } from './LeafletMap.web';
 import type { MapViewHandle } from './PlatformMapView.types';
 
@@ -179,6 +180,20 @@ describe('the Leaflet map view', () => {
     );
     await waitFor(() => expect(complete).toHaveBeenCalled());
     expect(complete.mock.calls[0]![0].latitude).toBeCloseTo(60.17, 4);
+    view.unmount();
+  });
+
+  it('tells once its first tiles are all in', async () => {
+    let shown = false;
+    void whenFirstMapTilesShown().then(() => (shown = true));
+    const view = render(<LeafletMap initialRegion={region(51.4545, -2.5879, 0.01, 0.01)} {...MAP_PROPS} />);
+    const images = [...view.container.querySelectorAll('img.leaflet-tile')];
+    expect(images.length).toBeGreaterThan(1);
+    for (const image of images.slice(1)) image.dispatchEvent(new Event('load'));
+    await act(async () => undefined);
+    expect(shown).toBe(false);
+    images[0]!.dispatchEvent(new Event('load'));
+    await waitFor(() => expect(shown).toBe(true));
     view.unmount();
   });
 

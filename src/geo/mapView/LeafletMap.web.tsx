@@ -6,6 +6,7 @@ import { createLeafletContext, LeafletContext } from '@react-leaflet/core';
 import { CircleMarker, Polygon, Polyline, useMap } from 'react-leaflet';
 import { getWebEnv } from '../../branding/web/getWebEnv';
 import type { MapRegion } from '../units/geoShapes';
+import { firstMapTilesShown } from './firstMapTiles';
 import type {
   MapViewHandle,
   MapViewMarkerProps,
@@ -145,7 +146,8 @@ export function LeafletMap({
     const map = L.map(element.current!, { zoomSnap: 0, zoomControl: false, attributionControl: false });
     if (start.bounds) map.fitBounds(start.bounds);
     else map.setView(start.center ?? WORLD, start.zoom ?? 2);
-    if (tiles) L.tileLayer(tiles).addTo(map);
+    if (tiles) L.tileLayer(tiles).once('load', firstMapTilesShown).addTo(map);
+    else firstMapTilesShown();
     const unfollow = followMoves(map, latest, quiet);
     made.current = map;
     return () => {

@@ -1,6 +1,7 @@
 import React, { useImperativeHandle, useRef } from 'react';
 import MapView, { Marker, Polygon, Polyline, PROVIDER_GOOGLE, type MapStyleElement } from 'react-native-maps';
 import { standardAnchor } from '../markers/MapMarker';
+import { firstMapTilesShown } from './firstMapTiles';
 import type {
   MapViewMarkerComponent,
   MapViewPolygonComponent,
@@ -39,7 +40,10 @@ export const PlatformMapView: PlatformMapViewComponent = ({ ref, customMapStyle,
       {...props}
       onRegionChange={props.onRegionChange ? () => props.onRegionChange?.() : undefined}
       onRegionChangeComplete={props.onRegionChangeComplete ? (r) => props.onRegionChangeComplete?.(r) : undefined}
-      onMapReady={props.onMapReady ? () => props.onMapReady?.() : undefined}
+      onMapReady={() => {
+        firstMapTilesShown();
+        props.onMapReady?.();
+      }}
     >
       {children}
     </MapView>
