@@ -97,6 +97,7 @@ const REQUESTS: [name: string, path: string, at: 'requestStart' | 'responseEnd']
   ['map chunk in', '/LeafletMap[^/]*\\.js$', 'responseEnd'],
   ['brand record in', '^/brand-api/', 'responseEnd'],
   ['first tile asked', '^/tiles/', 'requestStart'],
+  ['first tile in', '^/tiles/', 'responseEnd'],
 ];
 
 /** The page's marks, the drawn tile, and when the requests that lead to the map were made or answered. */
@@ -159,6 +160,7 @@ try {
     'pane',
     'map-ready',
     'first tile asked',
+    'first tile in',
     'tile',
   ]
     .map((name) => ({ name, values: pick(appRuns, name) }))
