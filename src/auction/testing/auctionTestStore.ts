@@ -7,9 +7,10 @@ import { isObjectAction, RESET_STATE, type AppAction } from '../../core/store/ac
 import type { AppLogic } from '../../core/store/logic';
 import { rootReducer, type RootState } from '../../core/store/rootReducer';
 import { loadAuctionSagaWorkers } from '../auction/auctionSagas';
+import { laterAuctionProcesses } from '../laterAuctionProcesses';
 
-// Every auction worker then starts in its action's turn, as in a page that has loaded them.
-await loadAuctionSagaWorkers();
+// Every auction worker and hailing step then runs in its action's turn, as in a page that has loaded them.
+await Promise.all([loadAuctionSagaWorkers(), laterAuctionProcesses.load()]);
 
 /**
  * The app's reducers over a given tree, with the given logics and saga, the runner of function

@@ -1,0 +1,4 @@
+export {
+  getResourceForHailingProcess as getResourceForHailing,
+  hailingPaymentOptionsProcess as hailingPaymentOptions,
+} from './hailing/hailingProcesses';
