@@ -32,6 +32,14 @@ describe('a tab set', () => {
     await waitFor(() => expect(selectedTab()?.getAttribute('aria-label')).toBe(name));
   });
 
+  it("leaves the page's title alone: it names the company, not a tab", async () => {
+    document.title = 'Northgate Taxi';
+    const Tabs = createTabBar(routes, 'NEW_ACCOUNT');
+    renderWithKit(<Tabs />);
+    await waitFor(() => expect(selectedTab()?.getAttribute('aria-label')).toBe('Create new account'));
+    expect(document.title).toBe('Northgate Taxi');
+  });
+
   it('brings a changed wish forward and tells the index on show', async () => {
     const Tabs = createTabBar(routes, 'SIGN_IN');
     const indexes: number[] = [];

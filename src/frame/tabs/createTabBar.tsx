@@ -10,6 +10,9 @@ const screenOptions = {
   tabBarInactiveTintColor: 'gray',
 } as const;
 
+/** The page's title names the company (the page head keeps it), never the tab on show. */
+const documentTitle = { enabled: false };
+
 /**
  * A tab set at the top of a screen, in a navigation tree of its own: its tabs are no part of the
  * root stack, and a back action never switches tabs.
@@ -36,7 +39,7 @@ export function createTabBar(routes: TabRoutes, showTab?: string): React.Compone
     );
     return (
       <NavigationIndependentTree>
-        <NavigationContainer onStateChange={stateChange}>
+        <NavigationContainer onStateChange={stateChange} documentTitle={documentTitle}>
           <Tabs.Navigator backBehavior="none" tabBarPosition="top" screenOptions={screenOptions} tabBar={tabBar}>
             {names.map((name) => (
               <Tabs.Screen key={name} name={name} component={routes[name]!.screen} />
