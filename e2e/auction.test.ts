@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { isLifeState, isOpenLifeState } from '../sim/orderLife.ts';
 import { readSimSettings } from '../sim/settings.ts';
 import { AuctionPopups } from './auctionPopups.ts';
 import { BookingScreen } from './bookingScreen.ts';
@@ -30,6 +31,18 @@ async function control(h: Harness, body: object): Promise<void> {
     body: JSON.stringify(body),
   });
   assert.ok(response.ok, `auction control: ${response.status}`);
+}
+
+/**
+ * Ends the trips an earlier case left open: an open trip of the signed-in passenger is what the app
+ * shows at its start, instead of the pick-up step a case begins with.
+ */
+async function endOpenTrips(h: Harness): Promise<void> {
+  const listed = (await (await fetch(`${h.sim.url}/__sim/orders`)).json()) as {
+    orders: { order_id: string; state: string }[];
+  };
+  for (const order of listed.orders)
+    if (isLifeState(order.state) && isOpenLifeState(order.state)) await moveTrip(h, order.order_id, 'cancelled');
 }
 
 /** The seeded passenger on Quayside Bids' map with both ends set, at the confirmation. */
@@ -84,6 +97,7 @@ describe('an auction in the browser', () => {
     h = await startHarness();
   });
   after(() => h.close());
+  beforeEach(() => endOpenTrips(h));
 
   for (const [size, viewport] of SIZES) {
     it(`proposes a fare within the range, takes bids, declines one and accepts the other, whose trip is followed (${size})`, async () => {

@@ -45,6 +45,18 @@ async function sheetIn(page: Page, testId: string): Promise<void> {
 /** Zooms in with the wheel, without dragging, until the pick-up row names an address. */
 async function zoomInUntilAddress(page: Page, map: MapPage): Promise<void> {
   for (let turn = 0; turn < 6; turn++) {
+    // The row's answer for this zoom: an address, or that the map is still too far out for one. While
+    // the address is loading the zoom is deep enough: another turn would only go past it.
+    await page.waitForFunction(
+      (re) => {
+        const text = document.querySelector(
+          '[data-testid="PICK_UP-popup"] [data-testid="addressRowButton_PICK_UP"]',
+        )?.textContent;
+        return text !== undefined && (new RegExp(re, 'u').test(text) || text.includes('Zoom in to set location'));
+      },
+      ADDRESS.source,
+      { timeout: 15000 },
+    );
     if (ADDRESS.test(await pickUpRow(page).innerText())) return;
     await map.wheelZoom(-300);
   }
