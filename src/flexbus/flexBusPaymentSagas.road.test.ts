@@ -369,6 +369,8 @@ describe('the confirmation poll', () => {
     });
   });
 
+  // Every one of the polls is a round trip to the simulator: a few seconds on an idle machine, many
+  // times that on a loaded one, so its ceiling is well above the suite's.
   it(`gives up after ${MAX_POLLS} replies without a final status`, async () => {
     await controls({ outcome: 'NEVER' });
     const kit = await paidStore();
@@ -377,7 +379,7 @@ describe('the confirmation poll', () => {
     await until(() => kit.errors()[0], 'the error');
     expect(kit.sent('POST_RESERVATION_PAYMENT_SUCCESS')).toHaveLength(MAX_POLLS);
     expect(kit.errors()).toEqual(['client_timedout']);
-  }, 30_000);
+  }, 180_000);
 
   it('opens the processing screen and asks nothing when no payment is under way', async () => {
     const kit = await payingStore();

@@ -101,10 +101,11 @@ async function turn(): Promise<void> {
 }
 
 /**
- * Resolves once the condition holds; gives up after `ms` of real time. It waits on the event
- * loop's check phase, so it also runs while the test fakes the timers.
+ * Resolves once the condition holds; gives up after `ms` of real time (an upper bound for a
+ * starved machine, not a wait). It waits on the event loop's check phase, so it also runs while
+ * the test fakes the timers.
  */
-export async function until<T>(read: () => T, what: string, ms = 3000): Promise<NonNullable<T>> {
+export async function until<T>(read: () => T, what: string, ms = 10_000): Promise<NonNullable<T>> {
   const end = performance.now() + ms;
   while (performance.now() < end) {
     const value = read();
