@@ -157,9 +157,11 @@ describe('an auction in the browser', () => {
 
       await auction.decline('early');
       await auction.waitFor('bidCard-early', false);
+      // The lot is held back until the placed order has been seen beside "connecting to driver".
+      await control(h, { lotAfter: 1_000_000 });
       await auction.accept('late');
       await auction.waitFor('connectingToDriver');
-      // The award places the order, accepted by the bidder, and the next state reply reports its lot.
+      // The award places the order, accepted by the bidder; a state reply reports its lot once it is let go.
       const lot = async () => {
         const replies = h.sim.requests.filter((r) => r.operation === 'auction-state');
         const orders = (await (await fetch(`${h.sim.url}/__sim/orders`)).json()) as {
@@ -170,6 +172,7 @@ describe('an auction in the browser', () => {
       await until(async () => (await lot()).order !== undefined, 'the award placing an order');
       assert.equal((await lot()).order?.state, 'accepted');
       assert.equal(await booking.isShown('connectingToDriver'), true);
+      await control(h, { lotAfter: 1 });
 
       // The awarded trip is followed: once its driver sets off, the booking screen shows it on its way.
       const orderId = (await lot()).order!.order_id;
