@@ -143,14 +143,17 @@ describe('a reload in the middle of a trip', () => {
     await trip.waitForStage('DRIVER_ON_THE_WAY');
     await page.context().setOffline(true);
     const offline = Date.now();
-    // Three status rounds fail while offline (some 10 s at 4 s each).
+    // The spell lasts until three status rounds have failed and 10 s have gone by, whichever is
+    // later: a round already on its way when the page went offline fails at once, and a starved
+    // page may run overdue rounds close together, so the rounds alone do not measure the spell.
     let failed = 0;
     page.on('requestfailed', (request) => {
       if (asked(request.url()).operation === 'order-statuses') failed += 1;
     });
     await page.waitForFunction(() => true);
     while (failed < 3) await page.waitForEvent('requestfailed');
-    assert.ok(Date.now() - offline >= 8000, 'offline for a while');
+    const spellLeft = offline + 10_000 - Date.now();
+    if (spellLeft > 0) await new Promise((resolve) => setTimeout(resolve, spellLeft));
     assert.ok(await trip.isShown('DRIVER_ON_THE_WAY-popup'), 'the trip stays drawn offline');
     const back = Date.now();
     await page.context().setOffline(false);
