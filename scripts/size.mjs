@@ -35,7 +35,8 @@ console.log(
 // The entry: the module script of index.html and the chunks it imports, all run before the first
 // screen. Chunks the page only asks for beside it (the first screen's map, English table and
 // phone-number reader) run when they are wanted and are listed apart.
-const ENTRY_BUDGET = 300 * 1024;
+// About 15 KB above what the entry weighs now, so there is room for fixes without taking it back up.
+const ENTRY_BUDGET = 298_600;
 const html = readFileSync(join(root, 'index.html'), 'utf8');
 const asset = (address) => join(root, address.replace(/^.*?assets\//, 'assets/'));
 const entryScripts = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)].map((match) => asset(match[1]));
