@@ -1,5 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
+import { afterBookingScreenDrawn } from '../../booking_screen/bookingScreenDrawn';
 import { COLORS } from '../styles/styleConstants';
 import { lazyScreen } from '../lazyScreen';
 import { NavigationRoute } from '../navigationRoutes';
@@ -8,7 +9,9 @@ import { drawerRoutes } from './drawerRoutes';
 const Drawer = createDrawerNavigator();
 
 // The panel is drawn only after its first timers, so its code loads on demand as well.
-const DrawerContainer = lazyScreen(async () => (await import('./DrawerContainer')).DrawerContainer);
+const DrawerContainer = lazyScreen(
+  afterBookingScreenDrawn(async () => (await import('./DrawerContainer')).DrawerContainer),
+);
 const drawerContent = ({ navigation }: DrawerContentComponentProps) => <DrawerContainer drawer={navigation} />;
 
 const options = {
