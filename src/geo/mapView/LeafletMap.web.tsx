@@ -140,7 +140,7 @@ export function LeafletMap({
   const element = useRef<HTMLDivElement>(null);
   const made = useRef<L.Map | null>(null);
   // The map, its tiles and its move listeners are made in the commit that puts the map's element
-  // in place. The layers drawn into the map follow in a later render: this commit ends, and the
+  // in place. The layers drawn into the map follow in a later task: this commit ends, and the
   // tiles are asked for, before that and before the page's other effects run.
   useLayoutEffect(() => {
     const map = L.map(element.current!, { zoomSnap: 0, zoomControl: false, attributionControl: false });
@@ -171,8 +171,13 @@ export function LeafletMap({
     });
   }, [placed]);
   const [context, setContext] = useState<ReturnType<typeof createLeafletContext> | null>(null);
+  // The layers are drawn in a task of their own after the first commit's effects, so that the
+  // tiles' replies, in by then, are drawn before the layers' render rather than after it.
   useEffect(() => {
-    if (made.current) setContext(createLeafletContext(made.current));
+    const timer = setTimeout(() => {
+      if (made.current) setContext(createLeafletContext(made.current));
+    }, 0);
+    return () => clearTimeout(timer);
   }, []);
   return (
     <div ref={element} style={{ width: '100%', height: '100%', backgroundColor: loadingBackgroundColor }}>
