@@ -1,4 +1,5 @@
 import { call } from 'redux-saga/effects';
+import { loadOnce } from '../loadOnce';
 
 type Worker = (...args: never[]) => Generator;
 
@@ -15,23 +16,12 @@ export interface LaterWorkers<M> {
  * the same turn as its action, as one imported directly does; before that it waits for the load.
  */
 export function laterWorkers<M extends Record<string, unknown>>(importModule: () => Promise<M>): LaterWorkers<M> {
-  let loaded: M | undefined;
-  let loading: Promise<M> | undefined;
-  const load = (): Promise<M> => {
-    loading ??= importModule().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const { load, loaded } = loadOnce(importModule);
   return {
     load,
     worker: (name) =>
       function* laterWorker(...args: unknown[]): Generator {
-        const module: M = loaded ?? ((yield call(load)) as M);
+        const module: M = loaded() ?? ((yield call(load)) as M);
         yield* (module[name] as unknown as Worker)(...(args as never[]));
       },
   };

@@ -1,5 +1,6 @@
 import { analytics, toEventProperties } from '../../platform/analytics';
 import type { LogicConfig } from './logic';
+import { loadOnce } from '../loadOnce';
 
 type Process = LogicConfig['process'];
 
@@ -21,22 +22,12 @@ export interface LaterProcesses<M> {
 export function laterProcesses<M extends { [K in keyof M]: Process }>(
   importModule: () => Promise<M>,
 ): LaterProcesses<M> {
-  let loaded: M | undefined;
-  let loading: Promise<M> | undefined;
-  const load = (): Promise<M> => {
-    loading ??= importModule().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const { load, loaded } = loadOnce(importModule);
   return {
     load,
     process: (name) => (deps, dispatch, done) => {
-      if (loaded) return loaded[name](deps, dispatch, done);
+      const ready = loaded();
+      if (ready) return ready[name](deps, dispatch, done);
       load().then(
         (module) => module[name](deps, dispatch, done),
         (error: unknown) => {
