@@ -1,5 +1,4 @@
 import { applyMiddleware, legacy_createStore, type Middleware, type Store } from 'redux';
-import { createLogicMiddleware } from 'redux-logic';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import { thunk } from 'redux-thunk';
@@ -13,7 +12,7 @@ import { getActionBlockerMiddleware } from './actionBlocker';
 import type { AppAction } from './actions';
 import type { AppLogic } from './logic';
 import { logics0, logics1, logics2, logics3, logics4, logics5 } from './logicLists';
-import { withPassBy } from './logicPassBy';
+import { logicChain } from './logicPassBy';
 import { makePersistConfig, setActivePersistStorage, syncSecrets } from './persistConfig';
 import { rootReducer, type RootState } from './rootReducer';
 import { whenAppHidden } from './whenAppHidden';
@@ -56,10 +55,7 @@ export function buildAppStore(options: AppStoreOptions = {}): AppStoreRecord {
   const storage = options.storage ?? deviceStorage;
   const secrets = options.secureStore ?? deviceSecureStore;
   const lists = options.logicLists ?? [logics0, logics1, logics2, logics3, logics4, logics5];
-  // Each list's middleware only sees the actions its logics name; the rest pass it by.
-  const logicMiddlewares = lists.map((list) =>
-    withPassBy(list, createLogicMiddleware(list, {}) as unknown as Middleware),
-  );
+  const logicMiddlewares = logicChain(lists);
   const sagaMiddleware = createSagaMiddleware();
 
   const persistedReducer = persistReducer(makePersistConfig<RootState>({ storage, secureStore: secrets }), rootReducer);

@@ -4,7 +4,7 @@ import { createLogic, createLogicMiddleware } from 'redux-logic';
 import { thunk } from 'redux-thunk';
 import type { AppLogic } from './logic';
 import { buildLogicLists } from './logicLists';
-import { EVERY_ACTION, typesTakenBy, withPassBy } from './logicPassBy';
+import { EVERY_ACTION, logicChain, typesTakenBy } from './logicPassBy';
 
 const NAMED_BY_NONE = 'test/NAMED_BY_NONE';
 const THROWS = 'test/REDUCER_THROWS';
@@ -40,14 +40,22 @@ function probe(logic: AppLogic, at: string, log: string[]): AppLogic {
   }) as AppLogic;
 }
 
-/** The app's chain of logic lists over a reducer that fails on one action type. */
-function chain(lists: AppLogic[][], passBy: boolean) {
-  const log: string[] = [];
-  const probed = lists.map((list, n) => list.map((logic) => probe(logic, `list${n}`, log)));
-  const middlewares = probed.map((list) => {
-    const mw = createLogicMiddleware(list, {}) as unknown as Middleware;
-    return passBy ? withPassBy(list, mw) : mw;
-  });
+/** Logics that record what they are offered themselves; `chain` leaves them as they are. */
+const recorders = new WeakSet<AppLogic>();
+const isRecorder = (logic: AppLogic) => recorders.has(logic);
+const asRecorder = (logic: unknown) => (recorders.add(logic as AppLogic), logic as AppLogic);
+
+/**
+ * A chain of logic lists over a reducer that fails on one action type: the store's own chain
+ * (one middleware per logic, each behind its pass-by), or one plain logic middleware per list.
+ */
+function chain(lists: AppLogic[][], passBy: boolean, log: string[] = []) {
+  const probed = lists.map((list, n) =>
+    list.map((logic) => (isRecorder(logic) ? logic : probe(logic, `list${n}`, log))),
+  );
+  const middlewares = passBy
+    ? logicChain(probed)
+    : probed.map((list) => createLogicMiddleware(list, {}) as unknown as Middleware);
   const reducer = (state = 0, action: { type: string }) => {
     if (action.type === THROWS) throw new Error('reducer fault');
     return state + 1;
@@ -127,6 +135,53 @@ describe('the logic lists behind their pass-bys', () => {
     ]);
     const analytics = log.filter((l) => l.startsWith('list1:analyticsLogic offered'));
     expect(analytics).toEqual(actions.map((a) => `list1:analyticsLogic offered ${typeOf(a)}`));
+  });
+
+  it.each([
+    ['goes on down the chain', { useDispatch: false }],
+    ['is dispatched anew', undefined],
+  ])('hand an action whose type a logic changed, which then %s, to the logics the lists alone do', (_case, options) => {
+    const logs = [false, true].map((passBy) => {
+      const log: string[] = [];
+      const recorder = (name: string, type: string) =>
+        asRecorder(
+          createLogic({
+            name,
+            type,
+            validate({ action }, allow) {
+              log.push(`${name} offered ${typeOf(action)}`);
+              allow(action);
+            },
+          }),
+        );
+      const renamer = asRecorder(
+        createLogic({
+          name: 'renamer',
+          type: 'test/ASKED',
+          transform({ action }, next) {
+            log.push('renamer offered test/ASKED');
+            next({ ...(action as object), type: 'test/RENAMED' }, options);
+          },
+        }),
+      );
+      const { store } = chain(
+        [
+          [
+            recorder('beforeInList', 'test/RENAMED'),
+            renamer,
+            recorder('askedInList', 'test/ASKED'),
+            recorder('renamedInList', 'test/RENAMED'),
+          ],
+          [recorder('askedNextList', 'test/ASKED'), recorder('renamedNextList', 'test/RENAMED')],
+        ],
+        passBy,
+        log,
+      );
+      store.dispatch({ type: 'test/ASKED' } as never);
+      return log;
+    });
+    expect(logs[1]).toEqual(logs[0]);
+    expect(logs[1]).toContain('renamedNextList offered test/RENAMED');
   });
 
   it('keep a fault further down the chain from the dispatcher, as the lists alone do', () => {

@@ -1,4 +1,5 @@
 import type { Middleware } from 'redux';
+import { createLogicMiddleware } from 'redux-logic';
 import type { AppLogic } from './logic';
 
 /** A list whose logics may take any action: its middleware sees them all. */
@@ -36,24 +37,55 @@ const actionType = (action: unknown): unknown =>
  * action itself and keeps an error thrown further down the chain from reaching the dispatcher.
  * A logic therefore sees only the actions its `type` and `cancelType` name, which is all the logic
  * runner offers it.
+ *
+ * The list's middleware is made, and joined to the chain, when the first action it takes comes:
+ * until then none of its logics has anything to hold (no run, no wait, no cancel), so a list
+ * whose actions come late, or never, costs nothing at start.
  */
-export function withPassBy(list: readonly AppLogic[], logicMiddleware: Middleware): Middleware {
+export function withPassBy(list: readonly AppLogic[], makeLogicMiddleware: () => Middleware): Middleware {
   const taken = typesTakenBy(list);
-  if (taken === EVERY_ACTION) return logicMiddleware;
-  return (api) => {
-    const intoList = logicMiddleware(api);
-    return (next) => {
-      const throughList = intoList(next);
-      return (action) => {
-        const type = actionType(action);
-        if (typeof type === 'string' && taken.has(type)) return throughList(action);
-        try {
-          next(action);
-        } catch (error) {
-          console.error('An action failed further down the store chain:', error);
-        }
-        return action;
-      };
+  return (api) => (next) => {
+    let throughList: ((action: unknown) => unknown) | undefined;
+    const intoList = (action: unknown) => {
+      throughList ??= makeLogicMiddleware()(api)(next) as (action: unknown) => unknown;
+      return throughList(action);
+    };
+    if (taken === EVERY_ACTION) return intoList;
+    return (action) => {
+      const type = actionType(action);
+      if (typeof type === 'string' && taken.has(type)) return intoList(action);
+      try {
+        next(action);
+      } catch (error) {
+        console.error('An action failed further down the store chain:', error);
+      }
+      return action;
     };
   };
+}
+
+/** The name the logic runner gives a logic without one: its type and its place in its list. */
+const runnerName = (logic: AppLogic, index: number): AppLogic =>
+  logic.name
+    ? logic
+    : {
+        ...logic,
+        name: `L(${Array.isArray(logic.type) ? (logic.type as unknown[]).map(String).join(',') : String(logic.type)})-${index}`,
+      };
+
+/**
+ * The store's logic middlewares: one per logic, list after list, each logic in its place, each
+ * behind its own pass-by. An action goes through the logics in the same order as through the
+ * lists, and each logic is offered the same actions (those its `type` and `cancelType` name), so
+ * what each logic sees, holds, changes or cancels is as in one middleware per list; but an action
+ * only goes through the logics that name it, and a logic's middleware is made when its first
+ * action comes.
+ */
+export function logicChain(lists: readonly (readonly AppLogic[])[]): Middleware[] {
+  return lists.flatMap((list) =>
+    list.map((logic, index) => {
+      const named = runnerName(logic, index);
+      return withPassBy([named], () => createLogicMiddleware([named], {}) as unknown as Middleware);
+    }),
+  );
 }
