@@ -16,6 +16,10 @@ import { createTestStore, rehydrated } from '../core/store/testStore';
 import { createCookieFetch } from '../platform/cookieFetch';
 import { setHttpFetch } from '../platform/httpClient';
 import { resetOrderEventTable } from './events/orderEventLogic';
+import { laterAccountProcesses } from '../accounts/laterAccountProcesses';
+import { laterAccountWorkers } from '../accounts/laterAccountWorkers';
+import { laterPaymentProcesses } from '../payments/laterPaymentProcesses';
+import { laterOrderProcesses } from './laterOrderProcesses';
 import { getClosedOrders } from './records/orderSelectors';
 import { getProviderName, getSelectedOrderProviderName } from './providers/providerNames';
 import { getDriverAvatarUrl } from './resources/driverAvatarUrl';
@@ -25,6 +29,22 @@ import { getSelectedOrderResource, getSelectedOrderVehicleAvatarUrl } from './se
  * A trip followed from the booking to its end, through the app's store against the simulator: the
  * test moves the order with the simulator's control and lets the loops' waits pass on a fake clock.
  */
+
+// The in-trip steps' code standing in for a first load on a busy machine: it takes a second of
+// real time, during which no request is on its way and a fake clock left running would run out.
+vi.mock('./orderProcesses', async (importOriginal) => {
+  await realSleep(1000);
+  return importOriginal();
+});
+
+// The road's later steps are in before it starts, as in a page that has loaded them: the fake clock
+// then measures the app's waits, not how long a module takes to load.
+await Promise.all([
+  laterOrderProcesses.load(),
+  laterPaymentProcesses.load(),
+  laterAccountProcesses.load(),
+  laterAccountWorkers.load(),
+]);
 
 const road = withSimulator();
 const { settings } = road;
