@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { addStateToCrashReport } from './errors/addStateToCrashReport';
@@ -7,6 +7,7 @@ import { ErrorHandler } from './errors/ErrorHandler';
 import { followPageLanguage } from './language/followPageLanguage';
 import { applyDevelopmentSettings } from './root/developmentSettings';
 import { composeRoot } from './root/composeRoot';
+import { initialSafeAreaMetrics } from './root/initialSafeAreaMetrics';
 import { createAppStore } from './store/createAppStore';
 
 const { store, persistor } = createAppStore();
@@ -17,12 +18,13 @@ followPageLanguage(store);
 
 /** The root component. */
 export function App(): React.JSX.Element {
+  const [metrics] = useState(initialSafeAreaMetrics);
   useEffect(() => {
     addStateToCrashReport(store.getState);
   }, []);
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <Root />
       </SafeAreaProvider>
     </Provider>

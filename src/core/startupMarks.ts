@@ -2,7 +2,10 @@
 export type StartupStep =
   /** The entry script has run up to the start-up unit: the store is made, nothing is drawn. */
   | 'entry'
-  /** The first screen's language tables and the phone-number reader are in: the app mounts. */
+  /**
+   * The first screen's language tables and the phone-number reader are in, and the booking map's
+   * code when the page opens it (or its wait is over): the app mounts.
+   */
   | 'tables'
   /** The stored state is back in the store, held for its language's table: the screens are drawn next. */
   | 'restored'

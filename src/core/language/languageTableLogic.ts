@@ -27,6 +27,8 @@ export interface LanguageTableLogic {
   logic: AppLogic;
   /** Resolves once every action held so far has gone on. */
   settled(): Promise<void>;
+  /** Whether no action is held now. */
+  idle(): boolean;
 }
 
 /**
@@ -60,7 +62,7 @@ export function createLanguageTableLogic(index: Pick<LanguageTableIndex, 'isRead
       queue = passed.catch(() => undefined);
     },
   });
-  return { logic: logic as AppLogic, settled: () => queue };
+  return { logic: logic as AppLogic, settled: () => queue, idle: () => held === 0 };
 }
 
 const app = createLanguageTableLogic(languageTableIndex);
@@ -70,3 +72,6 @@ export const languageTableLogic = app.logic;
 
 /** Resolves once the restore and language changes held so far have reached the reducers. */
 export const languageActionsSettled = app.settled;
+
+/** Whether no restore or language change is held for its table now. */
+export const languageActionsIdle = app.idle;

@@ -27,4 +27,16 @@ describe('persistence gate', () => {
     });
     expect(screen.getByTestId('app-root')).toBeTruthy();
   });
+
+  it('draws the app in its first render when the stored state is already back', async () => {
+    const { store, persistor } = createTestStore();
+    await rehydrated(store);
+    const PersistedApp = createPersistedApp(persistor);
+    render(
+      <Provider store={store}>
+        <PersistedApp />
+      </Provider>,
+    );
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+  });
 });

@@ -1,2 +1,4 @@
 /** Phones carry the map in their one bundle: there is nothing to ask for early. */
-export function preloadMapCode(): void {}
+export function preloadMapCode(): Promise<void> {
+  return Promise.resolve();
+}
