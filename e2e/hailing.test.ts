@@ -66,10 +66,12 @@ describe('hailing a vehicle on the map', () => {
 
   it('shows the tapped vehicle with its driver, hails it, and offers Deselect when it is tapped again', async () => {
     const { page, errors, booking, hailing } = await signedInMap(h);
+    // The provider's name comes with the second reply after the tap; here it comes late.
+    h.sim.scenarios.add({ match: 'providers/infos-by-indices', times: 1, delayMs: 500 });
     await hailing.tapVehicle(101, 7001);
     await hailing.waitShown();
     assert.equal(await hailing.header(), 'Hail a cab');
-    assert.match(await hailing.vehicleRow(), /HARBOURLINE CABS[\s\S]*Saloon/);
+    assert.match(await hailing.waitForVehicleRow(/HARBOURLINE CABS/), /HARBOURLINE CABS[\s\S]*Saloon/);
     assert.ok(await hailing.driverRowShown());
     assert.equal(await hailing.buttonText(), 'HAIL');
     await page.screenshot({ path: join(shots, 'hailing-popup-390.png') });

@@ -31,6 +31,16 @@ export class HailingPopups {
     return this.page.getByTestId('hailingPopup').getByTestId('hailingVehicleRow').innerText();
   }
 
+  /**
+   * The vehicle row once it reads `text`: its names come with the replies that follow the tap (the
+   * vehicle's record, then its provider's), after the popup shows.
+   */
+  async waitForVehicleRow(text: RegExp): Promise<string> {
+    const row = this.page.getByTestId('hailingPopup').getByTestId('hailingVehicleRow').filter({ hasText: text });
+    await row.waitFor({ timeout: 15000 });
+    return row.innerText();
+  }
+
   driverRowShown(): Promise<boolean> {
     return this.page.getByTestId('hailingPopup').getByTestId('driverRow').isVisible();
   }
