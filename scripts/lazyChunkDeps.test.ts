@@ -1,6 +1,6 @@
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { describe, expect, it, vi } from 'vitest';
-import { chunkDepsTable, createChunkImport, withChunkImport, type ChunkDepsTable } from './lazyChunkDeps.ts';
+import { chunkDepsTable, createChunkImport, lazyChunkDeps, withChunkImport, type ChunkDepsTable } from './lazyChunkDeps.ts';
 
 const chunk = (fileName: string, imports: string[] = [], dynamicImports: string[] = []) =>
   ({ type: 'chunk', fileName, imports, dynamicImports, isEntry: false }) as unknown as OutputChunk;
@@ -44,6 +44,20 @@ describe('on-demand chunk table', () => {
     ]);
     expect(head).toMatch(/^const __chunkImport=/);
     expect(head).toContain('import(`./chunk-deps-X.js`)');
+  });
+});
+
+describe('where the table is made', () => {
+  it.each([
+    ['a build for the browser', { command: 'build', mode: 'production' }, true],
+    // A node build has no page to put preload links in: its chunks are imported as they are.
+    ['a build for node', { command: 'build', mode: 'production', isSsrBuild: true }, false],
+    ['the dev server', { command: 'serve', mode: 'development' }, false],
+  ] as const)('%s', (_what, env, applies) => {
+    for (const plugin of lazyChunkDeps().plugins) {
+      const apply = plugin.apply as (config: object, env: object) => boolean;
+      expect(apply({}, env)).toBe(applies);
+    }
   });
 });
 

@@ -4,7 +4,7 @@
 import { createHash } from 'node:crypto';
 import { minifySync } from 'rolldown/utils';
 import type { OutputBundle, OutputChunk } from 'rolldown';
-import type { Plugin } from 'vite';
+import type { ConfigEnv, Plugin } from 'vite';
 
 /** File name (in the chunks' folder) of each on-demand chunk -> the chunks it imports, at any depth. */
 export type ChunkDepsTable = Record<string, string[]>;
@@ -86,6 +86,9 @@ export function withChunkImport(code: string, tableFile: string): string {
   );
 }
 
+/** Only a build for the browser: a build for node (the benches' figures) imports its chunks plainly. */
+const browserBuild = (_config: unknown, env: ConfigEnv): boolean => env.command === 'build' && env.isSsrBuild !== true;
+
 /**
  * Build plugins and the preload resolver for the build: the entry script keeps no list of what its
  * on-demand chunks import (the build's own preload lists are dropped for it, style sheets kept);
@@ -95,7 +98,7 @@ export function lazyChunkDeps() {
   const entries = new Set<string>();
   const findEntries: Plugin = {
     name: 'lazy-chunk-deps:entries',
-    apply: 'build',
+    apply: browserBuild,
     generateBundle: {
       order: 'pre',
       handler(_options, bundle) {
@@ -107,7 +110,7 @@ export function lazyChunkDeps() {
   };
   const writeTable: Plugin = {
     name: 'lazy-chunk-deps:table',
-    apply: 'build',
+    apply: browserBuild,
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
