@@ -20,6 +20,9 @@ export function afterBookingScreenDrawn<T>(load: () => Promise<T>): () => Promis
   return () => drawn.then(load);
 }
 
+/** Resolves when the booking screen's popups start to load (see `useBookingScreenDrawn`). */
+export const whenBookingScreenDrawn = (): Promise<void> => drawn;
+
 /**
  * Called by the booking screen: once it has been drawn the first time and the map has shown its
  * first tiles (at most `POPUP_TILES_WAIT_MS` later), its popups load when the page is next idle
