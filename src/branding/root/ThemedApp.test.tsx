@@ -6,10 +6,16 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createKitStore } from '../../frame/testing/renderWithKit';
 import { createFakeStorageAccess, type FakeStorageAccess } from '../../platform/storageAccessFake';
-import { testState } from '../testing/brandingTestState';
+import type { BrandingRootState } from '../brandingState.types';
+import { testApp, testState } from '../testing/brandingTestState';
 import { ThemedApp } from './ThemedApp';
 
-const fixtures = vi.hoisted(() => ({ framed: true, access: undefined as unknown, navigatorMounts: 0 }));
+const fixtures = vi.hoisted(() => ({
+  framed: true,
+  access: undefined as unknown,
+  navigatorMounts: 0,
+  navigatorDraws: 0,
+}));
 
 vi.mock('../../platform/pageFramed', () => ({
   get pageFramed() {
@@ -29,6 +35,7 @@ vi.mock('../../core/device/listenerRegistry', () => ({
 vi.mock('../../frame/RootNavigator', () => ({
   RootNavigator: function StandInNavigator() {
     const [presses, setPresses] = useState(0);
+    fixtures.navigatorDraws += 1;
     React.useEffect(() => void (fixtures.navigatorMounts += 1), []);
     return (
       <Text testID="navigator" onPress={() => setPresses((n) => n + 1)}>
@@ -44,11 +51,13 @@ vi.mock('../../accounts/signIn/ForgotPasswordPopupMount', () => ({ ForgotPasswor
 
 const LOCK = { from: 'passenger-embed', type: 'rpc', data: { method: 'lock' } };
 
-function draw() {
+/** The slices of a store that stay as they are, except the company records a test replaces. */
+function draw(base: BrandingRootState = testState()) {
   const requests: string[] = [];
-  const base = testState();
   const store = createKitStore({
     ...Object.fromEntries(Object.entries(base).map(([key, value]) => [key, (state = value) => state])),
+    containerAppSelector: (state = base.containerAppSelector, action: { type: string; slice?: unknown }) =>
+      action.type === 'test/COMPANY_RECORDS' ? action.slice : state,
     seen: (state: null = null, action: { type: string; requestType?: string }) => {
       if (action.requestType) requests.push(action.requestType);
       return state;
@@ -64,7 +73,7 @@ function draw() {
       <ThemedApp />
     </Provider>,
   );
-  return { requests, posted, stop: () => window.removeEventListener('message', onMessage) };
+  return { store, requests, posted, stop: () => window.removeEventListener('message', onMessage) };
 }
 
 /** A message as the browser hands it over: the data and the window that sent it. */
@@ -186,4 +195,26 @@ describe('unlocking and the storage access', () => {
     await act(() => access.settle());
     expect([shown().lock, requests]).toStrictEqual([false, ['liveapi/IS_SIGNED_IN', 'liveapi/IS_SIGNED_IN']]);
   });
+});
+
+describe('the theme over the app', () => {
+  it.each([
+    ['the same colours', '#111111', 0],
+    ['another colour', '#abcdef', 1],
+  ])(
+    'a company record that comes again with %s (%s) draws the app again %i times',
+    async (_name, background, draws) => {
+      fixtures.framed = false;
+      const app = testApp('harbour');
+      const { store } = draw(testState({ apps: [app], selectedApp: 'harbour' }));
+      await settle();
+      const before = fixtures.navigatorDraws;
+      const again = structuredClone(app);
+      again.app_data!.config!.settings!.ui!.background = background;
+      const slice = { ...store.getState().containerAppSelector, apps: { harbour: again } };
+      act(() => void store.dispatch({ type: 'test/COMPANY_RECORDS', slice }));
+      await settle();
+      expect(fixtures.navigatorDraws - before).toBe(draws);
+    },
+  );
 });

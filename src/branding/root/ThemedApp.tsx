@@ -14,6 +14,7 @@ import { ReservationExpiredPopup } from '../../flexbus/ReservationExpiredPopup';
 import { PaymentRequestPopup } from '../../payments/PaymentRequestPopup';
 import { systemAlert } from '../../platform/systemAlert';
 import { getThemeData } from '../themeSelectors';
+import { sameTheme } from './sameTheme';
 import { useEmbedLock } from './useEmbedLock';
 
 // Only a framed web app shows the lock screen: its code loads when it is first wanted.
@@ -47,7 +48,7 @@ function AppParts({ hidden }: { hidden: boolean }): React.JSX.Element {
  */
 function ThemedAppView({ dimensions }: WithDimensionsProps): React.JSX.Element {
   const dispatch = useDispatch();
-  const theme = useSelector(getThemeData);
+  const theme = useSelector(getThemeData, sameTheme);
   const { locked, created, unlock } = useEmbedLock();
   useEffect(() => systemAlert.connect((action) => dispatch(action as never)), [dispatch]);
   useEffect(() => {
