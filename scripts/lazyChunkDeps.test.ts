@@ -1,6 +1,12 @@
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { describe, expect, it, vi } from 'vitest';
-import { chunkDepsTable, createChunkImport, lazyChunkDeps, withChunkImport, type ChunkDepsTable } from './lazyChunkDeps.ts';
+import {
+  chunkDepsTable,
+  createChunkImport,
+  lazyChunkDeps,
+  withChunkImport,
+  type ChunkDepsTable,
+} from './lazyChunkDeps.ts';
 
 const chunk = (fileName: string, imports: string[] = [], dynamicImports: string[] = []) =>
   ({ type: 'chunk', fileName, imports, dynamicImports, isEntry: false }) as unknown as OutputChunk;
