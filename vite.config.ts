@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { lazyStyleSheetPlugin } from './scripts/lazyStyleSheet.ts';
 import { writeLicenceTable } from './scripts/licences.mjs';
 import { lazyChunkDeps } from './scripts/lazyChunkDeps.ts';
+import { compileHintPlugin } from './scripts/compileHint.ts';
 
 // Platform extensions first: Foo.web.tsx wins over Foo.tsx, also inside node_modules.
 export const extensions = [
@@ -241,6 +242,8 @@ export default defineConfig(({ command, mode }) => ({
     firstScreenPreloadPlugin,
     flagFilesPlugin,
     ...chunkDeps.plugins,
+    // Last: it puts its line above what the plugins before it wrote at the entry's top.
+    compileHintPlugin(FIRST_SCREEN_MODULES),
   ],
   resolve: { alias: command === 'build' ? [...modernBuilds, ...alias] : alias, extensions },
   define: {

@@ -57,6 +57,32 @@ describe('on-demand screens and the chunks they import', () => {
     await page.context().close();
   });
 
+  it('compiles what the booking screen starts with up front, not what later screens load', async () => {
+    const { page, errors } = await h.newPage({ width: 390, height: 844 });
+    const heads = new Map<string, Promise<string>>();
+    page.on('response', (response) => {
+      if (/\/assets\/[^/]*\.js$/.test(response.url()))
+        heads.set(
+          fileOf(response.url()),
+          response.text().then((text) => text.slice(0, text.indexOf('\n'))),
+        );
+    });
+    await page.goto(`${h.sim.url}/app/fleetmoor/map/book`);
+    await new BookingScreen(page).waitShown();
+    await openSettings(page);
+    await new SettingsScreen(page).waitShown();
+    const hinted = async (file: RegExp) => {
+      const name = [...heads.keys()].find((key) => file.test(`/assets/${key}`));
+      assert.ok(name, `${file} loaded`);
+      return (await heads.get(name)) === '//# allFunctionsCalledOnLoad';
+    };
+    for (const file of [/\/index-[^/]*\.js$/, /\/LeafletMap\.web-[^/]*\.js$/, /\/phoneNumberReader-[^/]*\.js$/])
+      assert.equal(await hinted(file), true, `${file} starts with the compile hint`);
+    assert.equal(await hinted(SETTINGS_CHUNK), false, 'the settings chunk is compiled as it runs');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   it('opens a screen when the table of chunks does not load', async () => {
     const { page, errors } = await h.newPage({ width: 390, height: 844 });
     let tableAsked = 0;
