@@ -2,10 +2,11 @@
 import { act, render, waitFor } from '@testing-library/react';
 import L from 'leaflet';
 import React, { createRef, useLayoutEffect } from 'react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MapRegion } from '../units/geoShapes';
 import { whenFirstMapTilesShown } from './firstMapTiles';
-import { createLeafletHandle, LeafletMap, LeafletMarker, regionOf } from './LeafletMap.web';
+import { createLeafletHandle, LeafletMap, LeafletMarker, makeMapAhead, regionOf } from './LeafletMap.web';
+import { MAP_AHEAD_WAIT_MS } from './mapAhead.web';
 import type { MapViewHandle } from './PlatformMapView.types';
 
 // jsdom lays nothing out: every element is a phone screen here.
@@ -212,6 +213,86 @@ describe('the Leaflet map view', () => {
     expect(shown?.latitude).toBeCloseTo(51.46, 4);
     expect(shown?.longitude).toBeCloseTo(-2.58, 4);
     expect(Math.min(shown!.latitudeDelta, shown!.longitudeDelta)).toBeCloseTo(0.01, 4);
+  });
+});
+
+describe('the map made ahead of the first screen', () => {
+  const tilesIn = (root: ParentNode) => [...root.querySelectorAll<HTMLImageElement>('img.leaflet-tile')];
+  // The maps on the page that these tests made (the tests before leave theirs in place).
+  let before = new Set<Element>();
+  beforeEach(() => {
+    before = new Set(document.querySelectorAll('.leaflet-container'));
+  });
+  const maps = () => [...document.querySelectorAll('.leaflet-container')].filter((map) => !before.has(map));
+
+  it('asks for its tiles before any map is drawn, hidden, and the first map drawn shows those tiles', () => {
+    makeMapAhead();
+    const asked = tilesIn(document);
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.every((tile) => tile.src.startsWith('https://tiles.example/2/'))).toBe(true);
+    const holder = maps()[0] as HTMLElement;
+    expect([holder.style.visibility, holder.getAttribute('aria-hidden'), holder.style.pointerEvents]).toEqual([
+      'hidden',
+      'true',
+      'none',
+    ]);
+
+    const view = render(<LeafletMap {...MAP_PROPS} />);
+    // The same map and tiles, now inside the map drawn and shown, in the loading colour.
+    expect(maps()).toHaveLength(1);
+    expect(view.container.contains(holder)).toBe(true);
+    expect(tilesIn(view.container)).toEqual(expect.arrayContaining(asked));
+    expect(tilesIn(document).filter((tile) => !view.container.contains(tile))).toHaveLength(0);
+    expect([holder.style.visibility, holder.getAttribute('aria-hidden'), holder.style.pointerEvents]).toEqual([
+      '',
+      null,
+      '',
+    ]);
+    expect(holder.style.backgroundColor).toBe('rgb(234, 238, 239)');
+    view.unmount();
+    expect(maps()).toHaveLength(0);
+  });
+
+  it('goes to the first map drawn only, which shows its region as a map made anew does', async () => {
+    const at = region(51.4545, -2.5879, 0.01, 0.01);
+    const placement = async () => {
+      const complete = vi.fn();
+      const view = render(<LeafletMap initialRegion={at} {...MAP_PROPS} onRegionChangeComplete={complete} />);
+      await waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
+      return { view, shown: complete.mock.calls[0]![0] as MapRegion };
+    };
+    const anew = await placement();
+    anew.view.unmount();
+    makeMapAhead();
+    const ahead = maps()[0];
+    const { view: first, shown } = await placement();
+    for (const key of ['latitude', 'longitude', 'latitudeDelta', 'longitudeDelta'] as const)
+      expect(shown[key]).toBeCloseTo(anew.shown[key], 9);
+    expect(first.container.contains(ahead!)).toBe(true);
+    const second = render(<LeafletMap {...MAP_PROPS} />);
+    expect(maps()).toHaveLength(2);
+    expect(second.container.querySelector('.leaflet-container')).not.toBe(ahead);
+    expect(tilesIn(second.container).length).toBeGreaterThan(0);
+    first.unmount();
+    second.unmount();
+    expect(maps()).toHaveLength(0);
+  });
+
+  it('is dropped when no map takes it in time; a map drawn later is made anew', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      makeMapAhead();
+      vi.advanceTimersByTime(MAP_AHEAD_WAIT_MS - 1);
+      expect(maps()).toHaveLength(1);
+      vi.advanceTimersByTime(1);
+      expect(maps()).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+    const view = render(<LeafletMap {...MAP_PROPS} />);
+    expect(maps()).toHaveLength(1);
+    expect(tilesIn(view.container).length).toBeGreaterThan(0);
+    view.unmount();
   });
 });
 

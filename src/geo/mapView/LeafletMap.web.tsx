@@ -4,7 +4,6 @@ import React, { Suspense, useEffect, useImperativeHandle, useLayoutEffect, useRe
 import { createPortal } from 'react-dom';
 import { createLeafletContext, LeafletContext } from '@react-leaflet/core';
 import { CircleMarker, Polygon, Polyline, useMap } from 'react-leaflet';
-import { getWebEnv } from '../../branding/web/getWebEnv';
 import type { MapRegion } from '../units/geoShapes';
 import { firstMapTilesShown } from './firstMapTiles';
 import type {
@@ -15,8 +14,10 @@ import type {
   MapViewPositionDotProps,
   PlatformMapViewProps,
 } from './PlatformMapView.types';
+import { mapInto, WORLD, WORLD_ZOOM, type MapStart } from './mapAhead.web';
 import { cornersToRegion, isUsableCoordinate, isUsableRegion, regionToCorners } from './regionBounds';
-import { tileTemplate } from './tileTemplate';
+
+export { makeMapAhead } from './mapAhead.web';
 
 const boundsOf = (region: MapRegion) => L.latLngBounds(regionToCorners(region));
 
@@ -29,8 +30,6 @@ export function regionOf(map: L.Map): MapRegion {
     { south: box.getSouth(), west: box.getWest(), north: box.getNorth(), east: box.getEast() },
   );
 }
-
-const WORLD: L.LatLngTuple = [0, 0];
 
 /** An animated move under way (`next`: its end is not reported), and who waits for its end. */
 export interface Quiet {
@@ -132,21 +131,20 @@ export function LeafletMap({
   useEffect(() => {
     latest.current = { onRegionChange, onRegionChangeComplete, onMapReady };
   });
-  const [start] = useState(() =>
-    isUsableRegion(initialRegion) ? { bounds: boundsOf(initialRegion) } : { center: WORLD, zoom: 2 },
+  const [start] = useState<MapStart>(() =>
+    isUsableRegion(initialRegion) ? { bounds: boundsOf(initialRegion) } : { center: WORLD, zoom: WORLD_ZOOM },
   );
   const placed = 'bounds' in start;
-  const [tiles] = useState(() => tileTemplate(getWebEnv('TILE_PROVIDER', '')));
   const element = useRef<HTMLDivElement>(null);
   const made = useRef<L.Map | null>(null);
-  // The map, its tiles and its move listeners are made in the commit that puts the map's element
-  // in place. The layers drawn into the map follow in a later task: this commit ends, and the
-  // tiles are asked for, before that and before the page's other effects run.
+  // The map, its tiles and its move listeners are in place in the commit that puts the map's
+  // element in place (the map made ahead of the first screen moves in; any other is made here).
+  // The layers drawn into the map follow in a later task: this commit ends, and the tiles are
+  // asked for, before that and before the page's other effects run.
   useLayoutEffect(() => {
-    const map = L.map(element.current!, { zoomSnap: 0, zoomControl: false, attributionControl: false });
-    if (start.bounds) map.fitBounds(start.bounds);
-    else map.setView(start.center ?? WORLD, start.zoom ?? 2);
-    if (tiles) L.tileLayer(tiles).once('load', firstMapTilesShown).addTo(map);
+    const { map, element: mapElement, tiles } = mapInto(element.current!, start);
+    if (!tiles) firstMapTilesShown();
+    else if (tiles.isLoading()) tiles.once('load', firstMapTilesShown);
     else firstMapTilesShown();
     const unfollow = followMoves(map, latest, quiet);
     made.current = map;
@@ -154,8 +152,13 @@ export function LeafletMap({
       made.current = null;
       unfollow();
       map.remove();
+      mapElement.remove();
     };
-  }, [start, tiles, quiet]);
+  }, [start, quiet]);
+  // The map's own element is under the tiles: it shows the loading colour until they are in.
+  useLayoutEffect(() => {
+    made.current?.getContainer().style.setProperty('background-color', loadingBackgroundColor ?? null);
+  }, [loadingBackgroundColor]);
   useLayoutEffect(() => {
     if (made.current) setGestures(made.current, scrollEnabled, zoomEnabled);
   }, [scrollEnabled, zoomEnabled]);
