@@ -33,9 +33,10 @@ export class BookingScreen {
 
   /** A popup or control is on show: present and taking touches. */
   async isShown(testId: string): Promise<boolean> {
-    const node = this.page.getByTestId(testId).first();
-    if ((await node.count()) === 0) return false;
-    return node.evaluate((el) => {
+    // In one look at the page: a control that goes away meanwhile is not waited for.
+    return this.page.getByTestId(testId).evaluateAll((nodes) => {
+      const el = nodes[0];
+      if (!el) return false;
       for (let at: Element | null = el; at; at = at.parentElement) {
         const style = getComputedStyle(at);
         if (style.pointerEvents === 'none' && at === el) return false;

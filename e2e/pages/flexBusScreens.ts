@@ -15,10 +15,14 @@ class FlexBusStep extends BookingScreen {
     return this.view.locator(`[data-testid="${testId}"]:visible`).first();
   }
 
-  /** On show: laid out, and neither it nor a container hidden or barred from touches (a closed popup is). */
+  /**
+   * On show: laid out, and neither it nor a container hidden or barred from touches (a closed popup
+   * is). Read in one look at the page: a control that goes away meanwhile (a popup at the end of its
+   * closing animation) is not waited for.
+   */
   override async isShown(testId: string): Promise<boolean> {
-    for (const node of await this.view.locator(`[data-testid="${testId}"]:visible`).all()) {
-      const taking = await node.evaluate((el) => {
+    return this.view.locator(`[data-testid="${testId}"]:visible`).evaluateAll((nodes) =>
+      nodes.some((el) => {
         for (let at: Element | null = el; at; at = at.parentElement) {
           const style = getComputedStyle(at);
           // Containers that let touches through to their children say "none" of themselves.
@@ -26,10 +30,8 @@ class FlexBusStep extends BookingScreen {
           if (style.display === 'none' || style.visibility === 'hidden') return false;
         }
         return true;
-      });
-      if (taking) return true;
-    }
-    return false;
+      }),
+    );
   }
 
   override async press(testId: string): Promise<void> {

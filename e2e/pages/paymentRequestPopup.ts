@@ -61,9 +61,10 @@ export class PaymentRequestPopup {
 
   /** Whether the popup takes touches (it is present but inert while hidden). */
   async isOpen(): Promise<boolean> {
-    const popup = this.page.getByTestId('paymentRequestPopup');
-    if ((await popup.count()) === 0) return false;
-    return popup.evaluate((el) => getComputedStyle(el).pointerEvents !== 'none');
+    // In one look at the page: a popup that goes away meanwhile is not waited for.
+    return this.page
+      .getByTestId('paymentRequestPopup')
+      .evaluateAll((nodes) => nodes.length > 0 && getComputedStyle(nodes[0]!).pointerEvents !== 'none');
   }
 
   async waitClosed(timeout = 20000): Promise<void> {
