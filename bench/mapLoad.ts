@@ -65,14 +65,29 @@ async function load(url: string): Promise<Times> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     // Page-side clocks: the map pane appears when the map view is made; a tile counts once the
-    // browser has drawn it.
+    // browser has it to draw: loaded, in a map that is on show (the app makes its first map out of
+    // sight and shows it with its screen).
     await page.addInitScript(() => {
       const seen: Record<string, number> = {};
       (window as unknown as PageClock).mapTimes = seen;
-      new MutationObserver(() => {
+      const watch = new MutationObserver(() => {
         if (seen.pane === undefined && document.querySelector('.leaflet-map-pane')) seen.pane = performance.now();
-        if (seen.tile === undefined && document.querySelector('img.leaflet-tile-loaded')) seen.tile = performance.now();
-      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+        if (
+          seen.tile === undefined &&
+          [...document.querySelectorAll('img.leaflet-tile-loaded')].some((tile) => {
+            const map = tile.closest('.leaflet-container');
+            return map !== null && getComputedStyle(map).visibility !== 'hidden';
+          })
+        )
+          seen.tile = performance.now();
+        if (seen.pane !== undefined && seen.tile !== undefined) watch.disconnect();
+      });
+      watch.observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['class', 'style'],
+      });
     });
     await page.goto(url);
     await page.waitForFunction(
