@@ -143,8 +143,7 @@ export function LeafletMap({
   // asked for, before that and before the page's other effects run.
   useLayoutEffect(() => {
     const { map, element: mapElement, tiles } = mapInto(element.current!, start);
-    if (!tiles) firstMapTilesShown();
-    else if (tiles.isLoading()) tiles.once('load', firstMapTilesShown);
+    if (tiles?.isLoading()) tiles.once('load', firstMapTilesShown);
     else firstMapTilesShown();
     const unfollow = followMoves(map, latest, quiet);
     made.current = map;
