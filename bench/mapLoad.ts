@@ -19,6 +19,8 @@ const VIEWPORT = { width: 390, height: 844 };
 const HARBOURLINE = 'a1b2c3d4e5f60718';
 // The fixture company's map centre, where the app's map starts too.
 const CENTRE = { latitude: 51.4545, longitude: -2.5879 };
+// What a page logs once it has both figures.
+const DONE = 'map-load:measured';
 const root = new URL('..', import.meta.url).pathname;
 
 const h = await startHarness();
@@ -66,10 +68,23 @@ async function load(url: string): Promise<Times> {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     // Page-side clocks: the map pane appears when the map view is made; a tile counts once the
     // browser has it to draw: loaded, in a map that is on show (the app makes its first map out of
-    // sight and shows it with its screen).
-    await page.addInitScript(() => {
+    // sight and shows it with its screen). The page says on its console when it has both the tile
+    // and the map-ready mark: waiting for that runs nothing in the page, where polling it would run
+    // the driver's own page script in the middle of the load.
+    await page.addInitScript((done) => {
       const seen: Record<string, number> = {};
       (window as unknown as PageClock).mapTimes = seen;
+      // A method, not a named arrow: the page runs this as it is written.
+      const clock = {
+        told: false,
+        tell() {
+          const ready = performance.getEntriesByType('mark').some((m) => m.name.endsWith(':map-ready'));
+          if (!clock.told && ready && seen.tile !== undefined) {
+            clock.told = true;
+            console.debug(done);
+          }
+        },
+      };
       const watch = new MutationObserver(() => {
         if (seen.pane === undefined && document.querySelector('.leaflet-map-pane')) seen.pane = performance.now();
         if (
@@ -81,6 +96,7 @@ async function load(url: string): Promise<Times> {
         )
           seen.tile = performance.now();
         if (seen.pane !== undefined && seen.tile !== undefined) watch.disconnect();
+        clock.tell();
       });
       watch.observe(document, {
         subtree: true,
@@ -88,17 +104,13 @@ async function load(url: string): Promise<Times> {
         attributes: true,
         attributeFilter: ['class', 'style'],
       });
-    });
+      new PerformanceObserver(() => clock.tell()).observe({ type: 'mark' });
+    }, DONE);
+    const measured = page.waitForEvent('console', { predicate: (m) => m.text() === DONE, timeout: 120_000 });
+    // Awaited below; a failed navigation is the error to report, not this wait's end.
+    measured.catch(() => undefined);
     await page.goto(url);
-    await page.waitForFunction(
-      () => {
-        const t = (window as unknown as PageClock).mapTimes;
-        const ready = performance.getEntriesByType('mark').some((m) => m.name.endsWith(':map-ready'));
-        return t.tile !== undefined && ready;
-      },
-      undefined,
-      { timeout: 120_000 },
-    );
+    await measured;
     return await readTimes(page);
   } finally {
     await page.context().close();
