@@ -309,4 +309,43 @@ describe('receipts, driver rating and my trips in the browser', () => {
       await page.context().close();
     }
   });
+
+  it('says the platform’s own receipt was not found when its token is refused, and Retry asks for a new one', async () => {
+    const scenarios = `${h.sim.url}/__sim/scenarios`;
+    const { page, errors } = await h.newPage({ width: 390, height: 844 });
+    const api = platform(h, page.context().request);
+    await api.signIn();
+    const orderId = await api.place(103, 12);
+    await page.goto(`${h.sim.url}/app/~${NORTHGATE_SHUTTLE}/map/book`);
+    const booking = new BookingScreen(page);
+    await until(async () => (await booking.followedTrip()).selectedOrder === orderId, 'the trip is followed');
+    for (const state of ['accepted', 'on_board']) await move(h, orderId, state);
+    // Every token request is refused until the receipt has said so.
+    await fetch(scenarios, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ match: 'user/jwt', envelope: { retcode: 1, data: {} } }),
+    });
+    try {
+      const since = Date.now();
+      await move(h, orderId, 'completed');
+      await page.waitForURL(/\/receipt/, { timeout: 15000 });
+      const receipt = new ReceiptScreen(page);
+      await receipt.ownReceiptNotFound().waitFor({ timeout: 15000 });
+      assert.equal(await receipt.text('htmlReceiptNotFound'), "Couldn't find receipt");
+      await page.screenshot({ path: '/tmp/receipt-token-refused.png' });
+      await fetch(scenarios, { method: 'DELETE' });
+      await receipt.retryOwnReceipt();
+      assert.equal(await receipt.ownReceiptHeading(), `Receipt ${orderId}`);
+      assert.equal(await receipt.has('htmlReceiptNotFound'), false);
+      const seen = h.sim.requests.filter((r) => r.at >= since);
+      const tokens = seen.filter((r) => r.operation === 'jwt' && JSON.stringify(r.data).includes('receipt'));
+      assert.equal(tokens.length, 2, 'a receipt token asked for on the visit and on Retry');
+      assert.equal(seen.filter((r) => r.operation === 'order-receipt-html').length, 1, 'one HTML receipt request');
+      assert.deepEqual(errors, []);
+    } finally {
+      await fetch(scenarios, { method: 'DELETE' });
+      await page.context().close();
+    }
+  });
 });

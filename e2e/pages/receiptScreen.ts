@@ -62,6 +62,21 @@ export class ReceiptScreen {
     return this.byId(`receiptLink${index}`);
   }
 
+  /** The platform's own receipt page's "Couldn't find receipt" text. */
+  ownReceiptNotFound(): Locator {
+    return this.byId('htmlReceiptNotFound');
+  }
+
+  async retryOwnReceipt(): Promise<void> {
+    await this.byId('htmlReceiptRetry').click();
+  }
+
+  /** The main heading of the platform's own receipt page, once the page is on show. */
+  async ownReceiptHeading(timeout = 15000): Promise<string> {
+    const heading = this.page.frameLocator('[data-testid="htmlReceipt"]').locator('h1');
+    return (await heading.innerText({ timeout })).trim();
+  }
+
   async close(): Promise<void> {
     await this.byId('closeButton').click();
   }

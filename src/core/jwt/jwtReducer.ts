@@ -1,6 +1,6 @@
 import { MapsApiRequestType } from '../requests/liveApiRequestTypes';
 import type { AppAction } from '../store/actions';
-import { EXPIRY_MARGIN_S, type JwtState } from './jwtTypes';
+import { EXPIRY_MARGIN_S, type JwtState, type JwtToken } from './jwtTypes';
 import { parseJwt } from './parseJwt';
 
 export const initialJwtState: JwtState = {};
@@ -14,18 +14,24 @@ export function tokenReply(action: AppAction): { token: string; sub: string } | 
   return { token: data.token, sub: data.sub };
 }
 
-/** Keeps the newest token of each subject; a token that cannot be read leaves the slice as it was. */
-export function jwtReducer(state: JwtState = initialJwtState, action: AppAction): JwtState {
+/** The subject and record a token reply stores; nothing for a reply without a token that can be read. */
+export function storedTokenOf(action: AppAction): { sub: string; record: JwtToken } | undefined {
   const reply = tokenReply(action);
-  if (!reply) return state;
+  if (!reply) return undefined;
   let exp: unknown;
   try {
     exp = parseJwt(reply.token).exp;
   } catch {
-    return state;
+    return undefined;
   }
-  if (typeof exp !== 'number' || !Number.isFinite(exp)) return state;
-  return { ...state, [reply.sub]: { token: reply.token, expires: exp - EXPIRY_MARGIN_S } };
+  if (typeof exp !== 'number' || !Number.isFinite(exp)) return undefined;
+  return { sub: reply.sub, record: { token: reply.token, expires: exp - EXPIRY_MARGIN_S } };
+}
+
+/** Keeps the newest token of each subject; a token that cannot be read leaves the slice as it was. */
+export function jwtReducer(state: JwtState = initialJwtState, action: AppAction): JwtState {
+  const stored = storedTokenOf(action);
+  return stored ? { ...state, [stored.sub]: stored.record } : state;
 }
 
 export const selectJwtToken = (state: { jwt: JwtState }, sub: string) =>

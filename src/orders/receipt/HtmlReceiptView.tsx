@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { selectJwtToken } from '../../core/jwt/jwtReducer';
-import { JwtSub } from '../../core/jwt/jwtTypes';
+import { JwtSub, type JwtToken } from '../../core/jwt/jwtTypes';
 import { getUrl } from '../../core/network/networkSelectors';
 import { mapsApiRequests } from '../../core/requests/liveApiRequests';
 import type { RootState } from '../../core/store/rootReducer';
@@ -14,33 +14,46 @@ import { ErrorText } from '../../frame/texts/ErrorText';
 import { useTranslated } from '../../frame/texts/useTranslated';
 import { KeyboardAwareWebView } from '../../frame/webview/KeyboardAwareWebView';
 import { fetchReceiptHtml } from './fetchReceiptHtml';
+import { receiptTokenRequestFailed } from './receiptSelectors';
 
 export interface HtmlReceiptViewProps {
   jobId: unknown;
 }
 
+/** One ask for a receipt token: its request id and the token stored when it was made. */
+interface TokenAsk {
+  id: number;
+  before: JwtToken | undefined;
+}
+
+const newAsk = (before: JwtToken | undefined): TokenAsk => ({ id: Math.random(), before });
+
 /**
  * The platform's own receipt page, for brands that use one. Each visit asks for a new receipt
- * token and, once a token has arrived, for the page once; a page that cannot be fetched is said
- * to be missing, with a button that tries again. The page runs in a web view without
- * access to local files; in the browser, in a sandboxed frame without the app's origin.
+ * token and, once a token has arrived, for the page once; a token request that ends without a
+ * token, or a page that cannot be fetched, is said to be missing, with a button that tries again.
+ * The page runs in a web view without access to local files; in the browser, in a sandboxed
+ * frame without the app's origin.
  */
 export function HtmlReceiptView({ jobId }: HtmlReceiptViewProps): React.JSX.Element {
   const dispatch = useDispatch();
   const token = useSelector((state: RootState) => selectJwtToken(state, JwtSub.RECEIPT));
   const serverAddress = useSelector(getUrl);
-  const [html, setHtml] = useState<string | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
   // Each attempt (the visit, then each Retry) asks for a new token and, once it arrives, for the page once.
-  const [attempt, setAttempt] = useState(0);
-  const started = useRef(false);
+  const [ask, setAsk] = useState(() => newAsk(token));
+  const tokenFailed = useSelector((state: RootState) => receiptTokenRequestFailed(state, ask.id));
+  const [html, setHtml] = useState<string | undefined>(undefined);
+  const [pageFailed, setPageFailed] = useState(false);
+  const current = useRef(ask.id);
+  const started = useRef<number | undefined>(undefined);
   const mounted = useRef(true);
-  const storedToken = useRef(token);
-  const askedWith = useRef<typeof token | null>(null);
+  // The token stored before the ask is not used: the page is asked for once a new one arrives.
+  const arrived = Boolean(token?.token) && token !== ask.before;
+  const failed = pageFailed || tokenFailed;
   const retry = useCallback(() => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  }, []);
+    setPageFailed(false);
+    setAsk(newAsk(token));
+  }, [token]);
 
   useEffect(() => {
     mounted.current = true;
@@ -50,25 +63,20 @@ export function HtmlReceiptView({ jobId }: HtmlReceiptViewProps): React.JSX.Elem
   }, []);
 
   useEffect(() => {
-    storedToken.current = token;
-  });
+    current.current = ask.id;
+    dispatch({ ...mapsApiRequests.getJwtToken(JwtSub.RECEIPT), id: ask.id } as never);
+  }, [dispatch, ask]);
 
   useEffect(() => {
-    // The token stored before the ask is not used: the request starts once the new one arrives.
-    askedWith.current = storedToken.current;
-    started.current = false;
-    dispatch(mapsApiRequests.getJwtToken(JwtSub.RECEIPT) as never);
-  }, [dispatch, attempt]);
-
-  useEffect(() => {
-    if (started.current || !token?.token || token === askedWith.current) return;
-    started.current = true;
+    if (failed || !arrived || !token?.token || started.current === ask.id) return;
+    started.current = ask.id;
     void fetchReceiptHtml(serverAddress, String(jobIdToOrderId(jobId)), token.token).then((text) => {
-      if (!mounted.current) return;
-      if (text === undefined) setFailed(true);
+      // A page of an attempt that was given up is not shown.
+      if (!mounted.current || current.current !== ask.id) return;
+      if (text === undefined) setPageFailed(true);
       else setHtml(text);
     });
-  }, [token, serverAddress, jobId, attempt]);
+  }, [failed, arrived, token, serverAddress, jobId, ask]);
 
   if (failed) return <ReceiptNotFound onRetry={retry} />;
   if (html === undefined) {
@@ -85,7 +93,7 @@ export function HtmlReceiptView({ jobId }: HtmlReceiptViewProps): React.JSX.Elem
   );
 }
 
-/** The page could not be fetched: says so, with a button that tries again. */
+/** No token or no page came: says so, with a button that tries again. */
 function ReceiptNotFound({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   const label = useTranslated('Retry');
   return (

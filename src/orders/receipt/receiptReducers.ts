@@ -1,5 +1,7 @@
 import { asFiniteNumber, asRecord, asText, replyData } from '../../booking/records';
-import { LiveApiRequestType as T } from '../../core/requests/liveApiRequestTypes';
+import { storedTokenOf } from '../../core/jwt/jwtReducer';
+import { JwtSub } from '../../core/jwt/jwtTypes';
+import { LiveApiRequestType as T, MapsApiRequestType } from '../../core/requests/liveApiRequestTypes';
 import type { AppAction } from '../../core/store/actions';
 import { OrderUiActionTypes } from '../records/orderSliceReducers';
 import { setOwnEntry } from '../records/ownKeys';
@@ -13,7 +15,8 @@ import {
 
 /*
  * The `receipt` slice: every receipt fetched in this run by order id, which one the receipt
- * screen shows with the state of its e-mail request, and the fetched rating of its driver.
+ * screen shows with the state of its e-mail request and of its page's token request, and the
+ * fetched rating of its driver.
  * Nothing of it is persisted.
  */
 
@@ -49,6 +52,22 @@ export function receiptDataReducer(
   return next;
 }
 
+/** A "receipt" token request that carries its own id. */
+const isReceiptTokenRequest = (action: AppAction): action is AppAction & { id: number } =>
+  action.requestType === MapsApiRequestType.GET_JWT_TOKEN &&
+  asRecord(action.getParameterData)?.sub === JwtSub.RECEIPT &&
+  typeof action.id === 'number';
+
+/** Ends the wait of the receipt page's newest token request at the first receipt token or at its own result. */
+function tokenRequestResult(state: ReceiptUiState, action: AppAction): ReceiptUiState {
+  const asked = state.tokenRequest;
+  if (action.requestType !== MapsApiRequestType.GET_JWT_TOKEN || asked === undefined || asked.outcome) return state;
+  if (action.type === SUCCESS && storedTokenOf(action)?.sub === JwtSub.RECEIPT) {
+    return { ...state, tokenRequest: { id: asked.id, outcome: 'token' } };
+  }
+  return action.id === asked.id ? { ...state, tokenRequest: { id: asked.id, outcome: 'failed' } } : state;
+}
+
 export function receiptUiReducer(state: ReceiptUiState = initialReceiptUiState, action: AppAction): ReceiptUiState {
   switch (action.type) {
     case OrderUiActionTypes.ROW_PRESSED:
@@ -59,16 +78,17 @@ export function receiptUiReducer(state: ReceiptUiState = initialReceiptUiState, 
     case SEND:
       if (action.requestType === T.SEND_RECEIPT_EMAIL) return { ...state, isSendingEmail: true, sendEmailError: '' };
       if (action.requestType === T.GET_FARE_RECEIPT) return { ...state, receiptFailed: false };
+      if (isReceiptTokenRequest(action)) return { ...state, tokenRequest: { id: action.id } };
       return state;
     case SUCCESS:
       if (action.requestType === T.SEND_RECEIPT_EMAIL) return { ...state, isSendingEmail: false, sendEmailError: '' };
-      return state;
+      return tokenRequestResult(state, action);
     case FAILURE:
       if (action.requestType === T.SEND_RECEIPT_EMAIL) {
         return { ...state, isSendingEmail: false, sendEmailError: 'Could_not_send_email' };
       }
       if (action.requestType === T.GET_FARE_RECEIPT) return { ...state, receiptFailed: true };
-      return state;
+      return tokenRequestResult(state, action);
     default:
       return state;
   }

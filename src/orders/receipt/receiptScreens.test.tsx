@@ -7,6 +7,11 @@ import { NavigationService } from '../../frame/NavigationService';
 import { NavigationRoute } from '../../frame/navigationRoutes';
 import { renderWithKit } from '../../frame/testing/renderWithKit';
 import { setHttpFetch } from '../../platform/httpClient';
+import {
+  passengerNetworkRequestFailure,
+  passengerNetworkRequestSuccess,
+  type ApiResponse,
+} from '../../core/network/networkActions';
 import { DriverRow } from '../DriverRow';
 import { ReceiptView } from '../ReceiptView';
 import { jobStatus, listedOrder, withDriver } from '../testing/orderTestStore';
@@ -226,6 +231,92 @@ describe("the platform's own receipt", () => {
       expect(shown('htmlReceipt')).toBe(true);
     },
   );
+
+  const JWT = 'liveapi/GET_JWT_TOKEN';
+  type Sent = ReturnType<Awaited<ReturnType<typeof receiptOpen>>['sent']>[number];
+  /** The result of one token request as the request layer gives it, carrying the request's id. */
+  const failed = (request: Sent, response: ApiResponse) =>
+    passengerNetworkRequestFailure(request as never, response, request.id as number, undefined);
+  const answered = (request: Sent, data: unknown) =>
+    passengerNetworkRequestSuccess(JWT, { retcode: 0, data }, request.id as number, undefined);
+  const withPage = () => {
+    let fetched = 0;
+    setHttpFetch(async () => {
+      fetched += 1;
+      return Response.json({ retcode: 0, data: { body: '<p>receipt</p>' } });
+    });
+    return () => fetched;
+  };
+
+  it.each([
+    ['an error reply', (r: Sent) => failed(r, { retcode: 1 })],
+    ['no connection', (r: Sent) => failed(r, { network_error: true })],
+    ['a reply without a token', (r: Sent) => answered(r, {})],
+    ['a token that cannot be read', (r: Sent) => answered(r, { token: 'not-a-token', sub: 'receipt' })],
+    ['a token of another subject', (r: Sent) => answered(r, { token, sub: 'maps_cache' })],
+  ])('after %s to its token request says the receipt was not found, and Retry asks again', async (_case, result) => {
+    const fetched = withPage();
+    const t = await receiptOpen({ use_custom_receipt: true });
+    renderWithKit(<ReceiptView />, { store: t.store });
+    act(() => void t.dispatch(result(t.sent(JWT)[0]!)));
+    expect(shown('htmlReceiptSpinner')).toBe(false);
+    expect(text('htmlReceiptNotFound')).toBe("Couldn't find receipt");
+    expect(fetched()).toBe(0);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(shown('htmlReceiptSpinner')).toBe(true);
+    expect(t.sent(JWT)).toHaveLength(2);
+    act(() => void t.dispatch(answered(t.sent(JWT)[1]!, { token, sub: 'receipt' })));
+    await act(settle);
+    expect(fetched()).toBe(1);
+    expect(shown('htmlReceipt')).toBe(true);
+  });
+
+  it.each([
+    ['the earlier request fails, then its own gives a token', 'earlier', 'own'],
+    ['the earlier request gives a token, then its own fails', 'own', 'earlier'],
+  ] as const)(
+    'with the token request of an earlier visit still out, fetches the page once: %s',
+    async (_case, failing, answering) => {
+      const fetched = withPage();
+      const t = await receiptOpen({ use_custom_receipt: true });
+      renderWithKit(<ReceiptView />, { store: t.store }).unmount();
+      renderWithKit(<ReceiptView />, { store: t.store });
+      const [earlier, own] = t.sent(JWT);
+      const requests = { earlier: earlier!, own: own! };
+      if (failing === 'earlier') act(() => void t.dispatch(failed(requests.earlier, { network_error: true })));
+      act(() => void t.dispatch(answered(requests[answering], { token, sub: 'receipt' })));
+      if (failing === 'own') act(() => void t.dispatch(failed(requests.own, { retcode: 1 })));
+      await act(settle);
+      expect(fetched()).toBe(1);
+      expect(shown('htmlReceiptNotFound')).toBe(false);
+      expect(shown('htmlReceipt')).toBe(true);
+    },
+  );
+
+  it('fetches no page for a token that arrives after it gave up, and uses only the next one after Retry', async () => {
+    const fetched = withPage();
+    const t = await receiptOpen({ use_custom_receipt: true });
+    renderWithKit(<ReceiptView />, { store: t.store }).unmount();
+    renderWithKit(<ReceiptView />, { store: t.store });
+    const [earlier, own] = t.sent(JWT);
+    act(() => void t.dispatch(failed(own!, { retcode: 1 })));
+    act(() => void t.dispatch(answered(earlier!, { token, sub: 'receipt' })));
+    await act(settle);
+    expect(fetched()).toBe(0);
+    expect(shown('htmlReceiptNotFound')).toBe(true);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await act(settle);
+    expect(fetched()).toBe(0);
+    expect(shown('htmlReceiptSpinner')).toBe(true);
+    const retried = t.sent(JWT)[2]!;
+    act(() => void t.dispatch(answered(retried, { token, sub: 'receipt' })));
+    await act(settle);
+    expect(fetched()).toBe(1);
+    expect(shown('htmlReceipt')).toBe(true);
+    expect(shown('htmlReceiptNotFound')).toBe(false);
+  });
 });
 
 describe('the driver row', () => {

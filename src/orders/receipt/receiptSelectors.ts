@@ -28,6 +28,9 @@ export const getSelectedReceiptJobId = (state: State): unknown => ui(state).sele
 export const isSendingEmail = (state: State): boolean => ui(state).isSendingEmail;
 export const getEmailErrorMessage = (state: State): string => ui(state).sendEmailError;
 export const nativeReceiptFailed = (state: State): boolean => ui(state).receiptFailed;
+/** The receipt page's token request with that id ended before any receipt token came. */
+export const receiptTokenRequestFailed = (state: State, id: number): boolean =>
+  ui(state).tokenRequest?.id === id && ui(state).tokenRequest?.outcome === 'failed';
 
 /** The `rateDriver` part: the stored rating in stars and its comment. */
 export const getDriverRating = (state: State): RateDriverState => state.receipt?.rateDriver ?? initialRateDriverState;

@@ -37,6 +37,12 @@ export interface ReceiptUiState {
   /** A translation key, or "". */
   sendEmailError: string;
   receiptFailed: boolean;
+  /**
+   * The receipt page's newest token request, by its id, and how the wait for a receipt token
+   * after it ended: a receipt token came (from this request or another), or this request ended
+   * without one. Only the first of them counts.
+   */
+  tokenRequest?: { id: number; outcome?: 'token' | 'failed' };
 }
 
 export interface RateDriverState {
