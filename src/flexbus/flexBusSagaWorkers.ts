@@ -1,4 +1,4 @@
-import { delay, put, race, select, take } from 'redux-saga/effects';
+import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { getSignedInUserProfile } from '../accounts/signIn/userDataSelectors';
 import { BookingService } from '../booking/bookingEnums';
 import { getProviderIds } from '../booking/providerSelectors';
@@ -9,7 +9,13 @@ import { getOffsetsForProvider } from '../booking/timeZoneSelectors';
 import { getSelectedAppCompanyId } from '../branding/selectionSelectors';
 import { liveApiRequests } from '../core/requests/liveApiRequests';
 import { LiveApiRequestType } from '../core/requests/liveApiRequestTypes';
-import { isRequestFailureType, isRequestSuccessType, type RequestResult } from '../core/sagas/sagaHelpers';
+import {
+  isRequestFailureType,
+  isRequestSuccess,
+  isRequestSuccessType,
+  sendRequest,
+  type RequestResult,
+} from '../core/sagas/sagaHelpers';
 import { getDateNow } from '../core/time/instants';
 import { NavigationRoute } from '../frame/navigationRoutes';
 import { NavigationService } from '../frame/NavigationService';
@@ -64,9 +70,11 @@ export function firstTravelDate(offsets: OffsetTable, now: Date): number {
 
 export function* prepareFlexbusLinePicker() {
   const companyId: unknown = yield select(companyIdOf);
-  yield put(liveApiRequests.getOrder(companyId));
-  const capacities: RequestResult = yield take(isRequestSuccessType(R.GET_ORDER));
-  const pidx = asFiniteNumber(asRecord(asList(replyData(capacities)?.provider_capacities)[0])?.pidx);
+  // Its own result, success or failure (the request layer answers every request within its
+  // time-out); without a usable reply the picker goes on as for a company without a provider.
+  const capacities: RequestResult = yield call(sendRequest, liveApiRequests.getOrder(companyId));
+  const reply = isRequestSuccess(capacities) ? replyData(capacities) : undefined;
+  const pidx = asFiniteNumber(asRecord(asList(reply?.provider_capacities)[0])?.pidx);
   if (pidx !== undefined && pidx !== 0) {
     const known: number[] = yield select(getProviderIds);
     if (!known.includes(pidx)) {

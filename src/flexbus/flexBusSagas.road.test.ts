@@ -84,16 +84,45 @@ describe('the first travel date', () => {
 });
 
 describe('finding the provider', () => {
-  it('waits while the company capacities fail; a later mount and one success release both runs', async () => {
-    road.sim.scenarios.add({ match: 'order/company-capacities', times: 1, envelope: { retcode: 1, data: {} } });
+  const CAPACITIES = 'order/company-capacities';
+
+  it.each([
+    [
+      'an error reply',
+      () => road.sim.scenarios.add({ match: CAPACITIES, times: 1, envelope: { retcode: 1, data: {} } }),
+    ],
+    [
+      'a reply that is no record',
+      () => road.sim.scenarios.add({ match: CAPACITIES, times: 1, status: 200, rawBody: '[]' }),
+    ],
+    ['a network fault', (kit: Kit) => kit.dropNext(CAPACITIES)],
+  ])('goes on without a provider after %s: the date at offset 0, then the lines', async (_case, fail) => {
+    process.env.TZ = 'Europe/London';
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(SUMMER_MORNING);
+    const kit = await store();
+    fail(kit);
+    kit.store.dispatch(A.linePickerMounted());
+    await until(() => datesSet(kit)[0], 'the date');
+    expect(kit.results('GET_ORDER').map((r) => r.type)).toEqual(['network/REQUEST_FAILURE']);
+    expect(kit.sent('GET_PROVIDER_INFOS')).toEqual([]);
+    expect(datesSet(kit)).toEqual(['2027-07-12T00:00:00.000Z']);
+    const schedules = await until(() => kit.sent('GET_RIDESHARE_LINE_SCHEDULES_INFO')[0], 'the lines');
+    expect(schedules.getParameterData).toEqual({ target_time: '2027-07-12T00:00:00.000Z', company_id: 101 });
+  });
+
+  it('takes the reply to its own capacities request, not one to another request', async () => {
     const kit = await store();
     kit.store.dispatch(A.linePickerMounted());
-    await until(() => kit.ofType('network/REQUEST_FAILURE')[0], 'the failure');
-    await settle();
-    expect(datesSet(kit)).toEqual([]);
-    kit.store.dispatch(A.linePickerMounted());
-    await until(() => datesSet(kit).length === 2, 'both dates');
-    expect(kit.sent('GET_ORDER')).toHaveLength(2);
+    kit.store.dispatch({
+      type: 'network/REQUEST_SUCCESS',
+      requestType: 'liveapi/GET_ORDER',
+      id: -1,
+      response: { retcode: 0, data: { provider_capacities: [{ pidx: 77 }] } },
+    });
+    await until(() => datesSet(kit)[0], 'the date');
+    expect(kit.sent('GET_PROVIDER_INFOS').map((r) => r.getParameterData)).toEqual([{ indices: [13] }]);
+    expect(datesSet(kit)).toHaveLength(1);
   });
 
   it('sets the date although the provider lookup fails', async () => {
