@@ -51,10 +51,10 @@ function steppedClock(page: Page) {
 }
 
 /**
- * The splash company's flex-bus search opened while the platform fails the line schedules, the
+ * The splash company's splash menu, signed in, while the platform fails as the scenario says, the
  * page's clock and the simulator's set to one instant.
  */
-async function searchWhileLinesFail(h: Harness, viewport: { width: number; height: number }) {
+async function splashWhileFailing(h: Harness, viewport: { width: number; height: number }, scenario: object) {
   const { page, errors } = await h.newPage(viewport);
   await page.clock.install({ time: NOW });
   await sim(page, h, 'POST', '/__sim/clock', { nowMs: NOW });
@@ -63,9 +63,15 @@ async function searchWhileLinesFail(h: Harness, viewport: { width: number; heigh
     data: { method: 'login', data: { email: 'passenger@example.test', pwd: 'local-passenger-password' } },
   });
   assert.equal(((await login.json()) as { retcode: number }).retcode, 0);
-  await sim(page, h, 'POST', '/__sim/scenarios', { match: 'rideshare/line-schedules', status: 500 });
+  await sim(page, h, 'POST', '/__sim/scenarios', scenario);
   await page.goto(`${h.sim.url}/app/~${SPLASH_COMPANY}/map/book`);
   await new BookingScreen(page).waitFor('splashMenu');
+  return { page, errors };
+}
+
+/** The splash company's flex-bus search opened while the platform fails the line schedules. */
+async function searchWhileLinesFail(h: Harness, viewport: { width: number; height: number }) {
+  const { page, errors } = await splashWhileFailing(h, viewport, { match: 'rideshare/line-schedules', status: 500 });
   const clock = steppedClock(page);
   const since = h.sim.requests.length;
   const count = (operation: string) =>
@@ -123,4 +129,22 @@ describe('the flex-bus lines while the platform fails them', () => {
       await page.context().close();
     });
   }
+
+  it('shows the day, the line and its stops although the company capacities fail (390x844)', async () => {
+    const failing = { match: 'order/company-capacities', times: 1, envelope: { retcode: 1 } };
+    const { page, errors } = await splashWhileFailing(h, PHONE, failing);
+    const since = h.sim.requests.length;
+    await page.getByTestId('splashTiles').getByRole('button', { name: 'Shuttle' }).click();
+    const search = new FlexBusSearch(page);
+    await search.waitOpen();
+    await search.waitField('flexBusDirection', 'Harbour – Airport');
+    await search.waitField('flexBusTo', 'Market Hall');
+    assert.equal(await search.field('flexBusFrom'), 'Quay Street');
+    assert.equal(await search.field('flexBusDeparting'), 'Tuesday, January 12, 2027');
+    assert.equal(await search.searchLocked(), false);
+    const capacities = h.sim.requests.filter((r, i) => i >= since && r.operation === 'company-capacities');
+    assert.equal(capacities.length, 1);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
 });
