@@ -49,7 +49,14 @@ const APP_RESOURCES_ORIGIN = 'http://res3.localhost:8080';
  * fixed port.
  */
 export async function startHarness(): Promise<Harness> {
-  const sim = await startSimulator({ distDir: 'dist', kitDir: 'dist-kit', port: 0, maps: { port: 0 } });
+  // Every request stays in the log: the tests read it from a mark on and count what they find.
+  const sim = await startSimulator({
+    distDir: 'dist',
+    kitDir: 'dist-kit',
+    port: 0,
+    maps: { port: 0 },
+    keptRequests: Infinity,
+  });
   let browser: Browser;
   try {
     browser = await chromium.launch({

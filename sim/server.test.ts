@@ -85,6 +85,32 @@ describe('request envelope', () => {
   });
 });
 
+describe('request log', () => {
+  // A test reads the log from a mark (its length at some point) on; more than 1000 requests
+  // come through in a file of browser tests.
+  it.each([
+    ['keeps the newest 1000 by default', {}, 1000],
+    ['keeps every request when told to, as the browser tests start it', { keptRequests: Infinity }, 1003],
+  ])('%s', async (_name, options, expected) => {
+    const own = await startSimulator(options);
+    try {
+      const ask = (n: number) =>
+        fetch(`${own.url}/Ridegate/user?get=username&data=${encodeURIComponent(JSON.stringify({ n }))}`);
+      for (let n = 0; n < 1000; n += 50)
+        await Promise.all(Array.from({ length: 50 }, (_, i) => ask(n + i).then((res) => res.text())));
+      const mark = own.requests.length;
+      await (await ask(1000)).text();
+      await (await ask(1001)).text();
+      await (await ask(1002)).text();
+      expect(own.requests).toHaveLength(expected);
+      const after = own.requests.slice(mark).map((r) => (r.data as { n: number }).n);
+      expect(after).toStrictEqual(expected === 1000 ? [] : [1000, 1001, 1002]);
+    } finally {
+      await own.close();
+    }
+  });
+});
+
 describe('cookie session', () => {
   it('signs in, knows the user by the cookie, and signs out', async () => {
     const res = await login();

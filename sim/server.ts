@@ -25,6 +25,11 @@ export interface SimOptions {
   log?: (line: string) => void;
   /** Also serve the maps-cache service, over plain HTTP, on this port (0 picks a free one). */
   maps?: { port: number };
+  /**
+   * How many of the latest requests `requests` keeps: 1000 unless given. The browser tests keep
+   * them all, since they read the log from a point on and count what they find.
+   */
+  keptRequests?: number;
 }
 
 export interface LoggedRequest {
@@ -45,7 +50,7 @@ export interface Simulator {
   scenarios: ScenarioBook;
   sessions: SessionStore;
   accounts: AccountStore;
-  /** Requests seen, oldest first (the newest 1000). */
+  /** Requests seen, oldest first (the newest `keptRequests`). */
   requests: LoggedRequest[];
   /** The maps-cache listener, when it was asked for. */
   maps?: MapsListener;
@@ -53,7 +58,7 @@ export interface Simulator {
 }
 
 const MAX_BODY_BYTES = 1024 * 1024;
-const MAX_LOGGED = 1000;
+const KEPT_REQUESTS = 1000;
 const RETCODE_FAILURE = 1;
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -164,6 +169,7 @@ export async function startSimulator(options: SimOptions = {}): Promise<Simulato
     return session && account ? { ...session, user: passengerOf(account) } : undefined;
   };
   const requests: LoggedRequest[] = [];
+  const kept = options.keptRequests ?? KEPT_REQUESTS;
   const held = new Set<ServerResponse>();
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   const kitDir = options.kitDir ? resolve(options.kitDir) : undefined;
@@ -172,7 +178,7 @@ export async function startSimulator(options: SimOptions = {}): Promise<Simulato
   /** Keeps the request and logs it once answered: "GET user/username -> HTTP 200, retcode 0". */
   const remember = (entry: LoggedRequest, res?: ServerResponse) => {
     requests.push(entry);
-    if (requests.length > MAX_LOGGED) requests.shift();
+    if (requests.length > kept) requests.shift();
     const what = `${entry.method} ${entry.operation ? `${entry.service}/${entry.operation}` : entry.path}`;
     if (!res) {
       log(what);
