@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { APIRequestContext } from 'playwright-core';
+import type { APIRequestContext, Page } from 'playwright-core';
 import { readSimSettings } from '../sim/settings.ts';
 import { BookingScreen } from './bookingScreen.ts';
 import { startHarness, type Harness } from './harness.ts';
@@ -85,6 +85,17 @@ async function simOrder(h: Harness, orderId: string): Promise<Record<string, unk
 }
 
 /** The company's wall clock of a unix time in London in winter (the test runs in December): UTC. */
+/** A trip of the company with its own receipt page, placed by the signed-in passenger, followed in the app. */
+async function followOwnReceiptTrip(h: Harness, page: Page): Promise<string> {
+  const api = platform(h, page.context().request);
+  await api.signIn();
+  const orderId = await api.place(103, 12);
+  await page.goto(`${h.sim.url}/app/~${NORTHGATE_SHUTTLE}/map/book`);
+  const booking = new BookingScreen(page);
+  await until(async () => (await booking.followedTrip()).selectedOrder === orderId, 'the trip is followed');
+  return orderId;
+}
+
 const londonWinter = (ts: number) => {
   const d = new Date(ts * 1000);
   const h = d.getUTCHours();
@@ -245,13 +256,8 @@ describe('receipts, driver rating and my trips in the browser', () => {
 
   it('shows the rating cell above the platform’s own receipt for a company that has one', async () => {
     const { page, errors } = await h.newPage({ width: 390, height: 844 });
-    const api = platform(h, page.context().request);
-    await api.signIn();
-    const orderId = await api.place(103, 12);
     const since = Date.now();
-    await page.goto(`${h.sim.url}/app/~${NORTHGATE_SHUTTLE}/map/book`);
-    const booking = new BookingScreen(page);
-    await until(async () => (await booking.followedTrip()).selectedOrder === orderId, 'the trip is followed');
+    const orderId = await followOwnReceiptTrip(h, page);
     for (const state of ['accepted', 'on_board', 'completed']) await move(h, orderId, state);
     await page.waitForURL(/\/receipt/, { timeout: 15000 });
     const frame = page.getByTestId('htmlReceipt').first();
@@ -286,12 +292,7 @@ describe('receipts, driver rating and my trips in the browser', () => {
         body: JSON.stringify({ match: 'order/order-receipt-html', times: 1, status: 500 }),
       });
       const { page, errors } = await h.newPage(viewport, locale ? { locale } : {});
-      const api = platform(h, page.context().request);
-      await api.signIn();
-      const orderId = await api.place(103, 12);
-      await page.goto(`${h.sim.url}/app/~${NORTHGATE_SHUTTLE}/map/book`);
-      const booking = new BookingScreen(page);
-      await until(async () => (await booking.followedTrip()).selectedOrder === orderId, 'the trip is followed');
+      const orderId = await followOwnReceiptTrip(h, page);
       for (const state of ['accepted', 'on_board', 'completed']) await move(h, orderId, state);
       await page.waitForURL(/\/receipt/, { timeout: 15000 });
       const missing = page.getByTestId('htmlReceiptNotFound');
@@ -313,12 +314,7 @@ describe('receipts, driver rating and my trips in the browser', () => {
   it('says the platform’s own receipt was not found when its token is refused, and Retry asks for a new one', async () => {
     const scenarios = `${h.sim.url}/__sim/scenarios`;
     const { page, errors } = await h.newPage({ width: 390, height: 844 });
-    const api = platform(h, page.context().request);
-    await api.signIn();
-    const orderId = await api.place(103, 12);
-    await page.goto(`${h.sim.url}/app/~${NORTHGATE_SHUTTLE}/map/book`);
-    const booking = new BookingScreen(page);
-    await until(async () => (await booking.followedTrip()).selectedOrder === orderId, 'the trip is followed');
+    const orderId = await followOwnReceiptTrip(h, page);
     for (const state of ['accepted', 'on_board']) await move(h, orderId, state);
     // Every token request is refused until the receipt has said so.
     await fetch(scenarios, {
