@@ -6,12 +6,20 @@
 // where the app's time goes (the medians of its start-up marks and of the requests on the way),
 // and the size of the entry script and of the map's own chunk in the last build.
 // A figure to read, not a test: nothing here passes or fails. Run `npm run build` first.
+//
+// The pages are loaded over the browser's own DevTools pipe with only the page, network and
+// emulation domains on, not through the browser tests' driver: the driver turns on the script
+// runtime's reporting in every page, and with it every error object a page makes, even one caught
+// at once, records a stack with its source positions. On a page's first error the engine then
+// reads the code on the stack again to find them, and during the entry script's first run that
+// is the whole entry. A passenger's browser does none of this.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Page } from 'playwright-core';
-import { startHarness } from '../e2e/harness.ts';
+import { findChromium } from '../e2e/harness.ts';
+import { startSimulator } from '../sim/server.ts';
+import { launchPipeBrowser, type BrowserEvent } from './browserPipe.ts';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -19,11 +27,27 @@ const VIEWPORT = { width: 390, height: 844 };
 const HARBOURLINE = 'a1b2c3d4e5f60718';
 // The fixture company's map centre, where the app's map starts too.
 const CENTRE = { latitude: 51.4545, longitude: -2.5879 };
-// What a page logs once it has both figures.
-const DONE = 'map-load:measured';
+// What a page asks for once it has both figures: the wait ends on that request, which runs
+// nothing in the page while it loads, where polling it would.
+const DONE = '/map-load-measured';
+// How long one page load may take before the bench gives up on it.
+const LOAD_DEADLINE_MS = 120_000;
+// Where the web build served from 127.0.0.1 asks the maps cache: carried to the simulator's.
+const APP_MAPS_ORIGIN = 'http://127.0.0.1:12334';
 const root = new URL('..', import.meta.url).pathname;
 
-const h = await startHarness();
+const sim = await startSimulator({ distDir: `${root}dist`, kitDir: `${root}dist-kit`, port: 0, maps: { port: 0 } });
+const browser = launchPipeBrowser(findChromium(), [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-background-timer-throttling',
+  '--disable-renderer-backgrounding',
+  '--disable-backgrounding-occluded-windows',
+]);
 
 // The bare page: Leaflet as its package ships it, on a page of the same size, drawing the
 // simulator's tiles at the map centre.
@@ -42,7 +66,7 @@ const barePage = (tiles: string) => `<!doctype html>
 </script></body></html>`;
 const bare = createServer((req, res) => {
   const files: Record<string, [string, () => Buffer | string]> = {
-    '/': ['text/html; charset=utf-8', () => barePage(`${h.sim.url}/tiles/{z}/{x}/{y}.png`)],
+    '/': ['text/html; charset=utf-8', () => barePage(`${sim.url}/tiles/{z}/{x}/{y}.png`)],
     '/leaflet.js': ['text/javascript; charset=utf-8', () => leaflet('leaflet.js')],
     '/leaflet.css': ['text/css; charset=utf-8', () => leaflet('leaflet.css')],
   };
@@ -60,60 +84,107 @@ interface PageClock {
   mapTimes: Times;
 }
 
+/** The source of a script that runs `run(arg)` as it is written. */
+const script = <T>(run: (arg: T) => unknown, arg: T) => `(${run.toString()})(${JSON.stringify(arg)})`;
+
+// Page-side clocks: the map pane appears when the map view is made; a tile counts once the
+// browser has it to draw: loaded, in a map that is on show (the app makes its first map out of
+// sight and shows it with its screen). Once the page has both the tile and the map-ready mark, it
+// asks for the done address.
+function watchMap(done: string): void {
+  const seen: Record<string, number> = {};
+  (window as unknown as PageClock).mapTimes = seen;
+  // A method, not a named arrow: the page runs this as it is written.
+  const clock = {
+    told: false,
+    tell() {
+      const ready = performance.getEntriesByType('mark').some((m) => m.name.endsWith(':map-ready'));
+      if (!clock.told && ready && seen.tile !== undefined) {
+        clock.told = true;
+        navigator.sendBeacon(done);
+      }
+    },
+  };
+  const watch = new MutationObserver(() => {
+    if (seen.pane === undefined && document.querySelector('.leaflet-map-pane')) seen.pane = performance.now();
+    if (
+      seen.tile === undefined &&
+      [...document.querySelectorAll('img.leaflet-tile-loaded')].some((tile) => {
+        const map = tile.closest('.leaflet-container');
+        return map !== null && getComputedStyle(map).visibility !== 'hidden';
+      })
+    )
+      seen.tile = performance.now();
+    if (seen.pane !== undefined && seen.tile !== undefined) watch.disconnect();
+    clock.tell();
+  });
+  watch.observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['class', 'style'],
+  });
+  new PerformanceObserver(() => clock.tell()).observe({ type: 'mark' });
+}
+
 async function load(url: string): Promise<Times> {
-  const { page } = await h.newPage(VIEWPORT, { geolocation: CENTRE });
+  const { browserContextId } = await browser.send('Target.createBrowserContext', { disposeOnDetach: true });
+  const stop: (() => void)[] = [];
   try {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    // Page-side clocks: the map pane appears when the map view is made; a tile counts once the
-    // browser has it to draw: loaded, in a map that is on show (the app makes its first map out of
-    // sight and shows it with its screen). The page says on its console when it has both the tile
-    // and the map-ready mark: waiting for that runs nothing in the page, where polling it would run
-    // the driver's own page script in the middle of the load.
-    await page.addInitScript((done) => {
-      const seen: Record<string, number> = {};
-      (window as unknown as PageClock).mapTimes = seen;
-      // A method, not a named arrow: the page runs this as it is written.
-      const clock = {
-        told: false,
-        tell() {
-          const ready = performance.getEntriesByType('mark').some((m) => m.name.endsWith(':map-ready'));
-          if (!clock.told && ready && seen.tile !== undefined) {
-            clock.told = true;
-            console.debug(done);
-          }
-        },
-      };
-      const watch = new MutationObserver(() => {
-        if (seen.pane === undefined && document.querySelector('.leaflet-map-pane')) seen.pane = performance.now();
-        if (
-          seen.tile === undefined &&
-          [...document.querySelectorAll('img.leaflet-tile-loaded')].some((tile) => {
-            const map = tile.closest('.leaflet-container');
-            return map !== null && getComputedStyle(map).visibility !== 'hidden';
-          })
-        )
-          seen.tile = performance.now();
-        if (seen.pane !== undefined && seen.tile !== undefined) watch.disconnect();
-        clock.tell();
-      });
-      watch.observe(document, {
-        subtree: true,
-        childList: true,
-        attributes: true,
-        attributeFilter: ['class', 'style'],
-      });
-      new PerformanceObserver(() => clock.tell()).observe({ type: 'mark' });
-    }, DONE);
-    const measured = page.waitForEvent('console', { predicate: (m) => m.text() === DONE, timeout: 120_000 });
+    const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank', browserContextId });
+    const { sessionId } = (await browser.send('Target.attachToTarget', { targetId, flatten: true })) as {
+      sessionId: string;
+    };
+    const page = (method: string, params?: Record<string, unknown>) => browser.send(method, params, sessionId);
+    let measured!: () => void;
+    let failed!: (error: Error) => void;
+    const finished = new Promise<void>((resolve, reject) => {
+      measured = resolve;
+      failed = reject;
+    });
     // Awaited below; a failed navigation is the error to report, not this wait's end.
-    measured.catch(() => undefined);
-    await page.goto(url);
-    await measured;
+    finished.catch(() => undefined);
+    const deadline = setTimeout(
+      () => failed(new Error(`${url} did not show its map within ${LOAD_DEADLINE_MS / 1000} s`)),
+      LOAD_DEADLINE_MS,
+    );
+    stop.push(() => clearTimeout(deadline));
+    stop.push(
+      browser.on((event: BrowserEvent) => {
+        if (event.sessionId !== sessionId) return;
+        if (event.method === 'Network.requestWillBeSent') {
+          const asked = new URL((event.params.request as { url: string }).url);
+          if (asked.pathname === DONE) measured();
+        } else if (event.method === 'Fetch.requestPaused') {
+          const { requestId, request } = event.params as { requestId: string; request: { url: string } };
+          const asked = new URL(request.url);
+          void page('Fetch.continueRequest', {
+            requestId,
+            url: `${sim.maps!.url}${asked.pathname}${asked.search}`,
+          }).catch(() => undefined);
+        } else if (event.method === 'Inspector.targetCrashed') failed(new Error(`${url}: the page crashed`));
+      }),
+    );
+    await page('Page.enable');
+    await page('Network.enable');
+    await page('Network.setCacheDisabled', { cacheDisabled: true });
+    await page('Fetch.enable', { patterns: [{ urlPattern: `${APP_MAPS_ORIGIN}/*` }] });
+    await page('Emulation.setDeviceMetricsOverride', { ...VIEWPORT, deviceScaleFactor: 1, mobile: false });
+    await page('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await browser.send('Browser.grantPermissions', {
+      permissions: ['geolocation'],
+      origin: new URL(url).origin,
+      browserContextId,
+    });
+    await page('Emulation.setGeolocationOverride', { ...CENTRE, accuracy: 10 });
+    await page('Page.addScriptToEvaluateOnNewDocument', { source: script(watchMap, DONE) });
+    const { errorText } = await page('Page.navigate', { url });
+    if (errorText) throw new Error(`${url}: ${String(errorText)}`);
+    await finished;
     return await readTimes(page);
   } finally {
-    await page.context().close();
+    for (const end of stop) end();
+    await browser.send('Target.disposeBrowserContext', { browserContextId }).catch(() => undefined);
   }
 }
 
@@ -128,9 +199,11 @@ const REQUESTS: [name: string, path: string, at: 'requestStart' | 'responseEnd']
 ];
 
 /** The page's marks, the drawn tile, and when the requests that lead to the map were made or answered. */
-function readTimes(page: Page): Promise<Times> {
+async function readTimes(
+  page: (method: string, params: Record<string, unknown>) => Promise<Record<string, unknown>>,
+): Promise<Times> {
   // No named functions inside: the page runs this as it is written.
-  return page.evaluate((requests) => {
+  const read = (requests: typeof REQUESTS) => {
     const times: Times = { ...(window as unknown as PageClock).mapTimes };
     for (const mark of performance.getEntriesByType('mark')) times[mark.name.replace(/^.*:/, '')] ??= mark.startTime;
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -139,7 +212,13 @@ function readTimes(page: Page): Promise<Times> {
       if (hit) times[name] = hit[at] || hit.startTime;
     }
     return times;
-  }, REQUESTS);
+  };
+  const { result, exceptionDetails } = (await page('Runtime.evaluate', {
+    expression: script(read, REQUESTS),
+    returnByValue: true,
+  })) as { result: { value: Times }; exceptionDetails?: { text: string } };
+  if (exceptionDetails) throw new Error(`the page's times could not be read: ${exceptionDetails.text}`);
+  return result.value;
 }
 
 const median = (values: number[]): number => {
@@ -154,7 +233,7 @@ try {
   // In turns, so that both see the same load on the machine.
   for (let i = 0; i < RUNS; i++) {
     bareRuns.push(await load(bareUrl));
-    appRuns.push(await load(`${h.sim.url}/app/~${HARBOURLINE}/map/book`));
+    appRuns.push(await load(`${sim.url}/app/~${HARBOURLINE}/map/book`));
   }
   const pick = (runs: Times[], name: string) => runs.map((r) => r[name]).filter((v) => v !== undefined);
   const row = (name: string, values: number[], against?: number) =>
@@ -211,5 +290,6 @@ try {
   );
 } finally {
   await new Promise((done) => bare.close(done));
-  await h.close();
+  await browser.close();
+  await sim.close();
 }
