@@ -81,6 +81,7 @@ describe('launchPipeBrowser', () => {
         'Error: Crash: the browser ended (code 3)',
       ]);
       await expect(browser.send('Later')).rejects.toThrow(/the browser ended \(code 3\)/);
+      expect(String(await browser.ended)).toBe('Error: the browser ended (code 3)');
     } finally {
       await browser.close();
     }

@@ -18,6 +18,8 @@ export interface PipeBrowser {
   send(method: string, params?: Record<string, unknown>, sessionId?: string): Promise<Record<string, unknown>>;
   /** Calls `listener` with every event until the returned function is called. */
   on(listener: (event: BrowserEvent) => void): () => void;
+  /** Settles with the reason once the browser has ended or can no longer be driven; never rejects. */
+  ended: Promise<Error>;
   close(): Promise<void>;
 }
 
@@ -74,8 +76,11 @@ export function launchPipeBrowser(executable: string, args: string[] = []): Pipe
   const listeners = new Set<(event: BrowserEvent) => void>();
   let gone: Error | undefined;
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  let end!: (reason: Error) => void;
+  const ended = new Promise<Error>((done) => (end = done));
   const fail = (error: Error) => {
     gone ??= error;
+    end(gone);
     for (const wait of waiting.values()) wait.reject(gone);
     waiting.clear();
   };
@@ -121,6 +126,7 @@ export function launchPipeBrowser(executable: string, args: string[] = []): Pipe
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    ended,
     async close() {
       if (!gone) {
         // The browser closes itself when asked; it is killed if it does not within a few seconds.

@@ -180,7 +180,8 @@ async function load(url: string): Promise<Times> {
     await page('Page.addScriptToEvaluateOnNewDocument', { source: script(watchMap, DONE) });
     const { errorText } = await page('Page.navigate', { url });
     if (errorText) throw new Error(`${url}: ${String(errorText)}`);
-    await finished;
+    // A browser that ends under the load ends its wait too.
+    await Promise.race([finished, browser.ended.then((reason) => Promise.reject(reason))]);
     return await readTimes(page);
   } finally {
     for (const end of stop) end();
