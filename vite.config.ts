@@ -81,6 +81,23 @@ const webStubsPlugin: Plugin = {
   },
 };
 
+// Animated picks its mock when the platform says it is under test, which a production build never
+// is (the build fixes the environment to production): the build leaves the mock out. Test runs keep
+// the choice.
+const ANIMATED_CHOICE = 'const Animated = Platform.isTesting ? AnimatedMock_default : AnimatedImplementation_default;';
+const animatedWithoutMockPlugin: Plugin = {
+  name: 'animated-without-mock',
+  apply: 'build',
+  transform(code, id) {
+    if (!id.replaceAll('\\', '/').endsWith('/react-native-web/dist/vendor/react-native/Animated/Animated.js'))
+      return null;
+    if (!code.includes(ANIMATED_CHOICE)) this.error('Animated no longer chooses its mock as this build expects');
+    return code
+      .replace(ANIMATED_CHOICE, 'const Animated = AnimatedImplementation_default;')
+      .replace(/^import AnimatedMock_default from .*$/m, '');
+  },
+};
+
 // The stack and the drawer require() react-native-screens whole inside a try. A require() makes
 // the bundler wrap every module behind it, react-native-web's index among them, and keep all of
 // their exports. They use two components: these are imported from its web components instead.
@@ -235,6 +252,7 @@ export default defineConfig(({ command, mode }) => ({
   plugins: [
     licenceTablePlugin,
     webStubsPlugin,
+    animatedWithoutMockPlugin,
     lazyStyleSheetPlugin,
     webScreensPlugin,
     react(),
