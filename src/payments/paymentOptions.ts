@@ -1,13 +1,7 @@
 import { PaymentOption } from '../core/enums';
-import { Card } from '../images/icons/Card';
-import { Cash } from '../images/icons/Cash';
-import type { IconComponent } from '../images/icons/createIcon';
-import { Cross } from '../images/icons/Cross';
-import { Eticket } from '../images/icons/Eticket';
-import { Promotions } from '../images/icons/Promotions';
 import { Images } from '../images/Images';
 
-// Each picture is imported on its own: the whole icon table would load every icon with the store.
+// The images are addresses; the icons are drawn from paymentOptionIcon, which the store never loads.
 
 /*
  * The table of payment options: which codes the app supports as primary and secondary options,
@@ -33,24 +27,26 @@ export const paymentTypes: readonly PaymentOption[] = Object.freeze(
   Object.values(PaymentOption).filter((value): value is PaymentOption => typeof value === 'number'),
 );
 
-/** A code's row: a label (a translation key, except PREPAID's plain text) and an icon or an image. */
+/**
+ * A code's row: a label (a translation key, except PREPAID's plain text) and, for a code drawn
+ * with an image rather than an icon (paymentOptionIcon), the image.
+ */
 export interface PaymentOptionRow {
   label: string;
-  icon?: IconComponent;
   image?: unknown;
 }
 
 export const paymentOptions: Readonly<Partial<Record<PaymentOption, PaymentOptionRow>>> = Object.freeze({
-  [PaymentOption.NOT_SPECIFIED]: { label: '', icon: Cash },
-  [PaymentOption.CASH]: { label: 'Cash', icon: Cash },
-  [PaymentOption.CARD_PRESENT]: { label: 'Card_reader', icon: Card },
-  [PaymentOption.APP_CARDPAY]: { label: 'In_app_card_payment', icon: Card },
+  [PaymentOption.NOT_SPECIFIED]: { label: '' },
+  [PaymentOption.CASH]: { label: 'Cash' },
+  [PaymentOption.CARD_PRESENT]: { label: 'Card_reader' },
+  [PaymentOption.APP_CARDPAY]: { label: 'In_app_card_payment' },
   [PaymentOption.BILLED]: { label: 'Billed', image: Images.SYMBOLS.BILL },
-  [PaymentOption.ETICKET]: { label: 'e_ticket', icon: Eticket },
+  [PaymentOption.ETICKET]: { label: 'e_ticket' },
   // Never offered (in neither supported list); only a receipt can name it.
-  [PaymentOption.PREPAID]: { label: 'Please contact a developer! (Prepaid)', icon: Cross },
-  [PaymentOption.VOUCHER]: { label: '_payment_type_promotions', icon: Promotions },
-  [PaymentOption.NOT_SETTLED]: { label: '_payment_type_NOT_SETTLED', icon: Cross },
+  [PaymentOption.PREPAID]: { label: 'Please contact a developer! (Prepaid)' },
+  [PaymentOption.VOUCHER]: { label: '_payment_type_promotions' },
+  [PaymentOption.NOT_SETTLED]: { label: '_payment_type_NOT_SETTLED' },
 });
 
 /** The row of a code, own keys only; none for a code without a row. */

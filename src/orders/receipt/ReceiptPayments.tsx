@@ -1,10 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import type { PaymentOption } from '../../core/enums';
 import { Loc } from '../../core/language/Loc';
 import { H2 } from '../../frame/small/H2';
 import { Separator } from '../../frame/small/Separator';
 import { MARGIN } from '../../frame/styles/styleConstants';
 import { BodyText } from '../../frame/texts/BodyText';
+import { paymentOptionIcons } from '../../payments/paymentOptionIcons';
 import { getPaymentOptionRow } from '../../payments/paymentOptions';
 import type { ReceiptPaymentLine } from './receiptSelectors';
 
@@ -19,7 +21,8 @@ export interface ReceiptPaymentRowProps {
 export function ReceiptPaymentRow({ item, currency }: ReceiptPaymentRowProps): React.JSX.Element | null {
   const option = getPaymentOptionRow(item.type);
   if (!option) return null;
-  const Icon = option.icon;
+  // A type with a row is a payment option code.
+  const Icon = paymentOptionIcons[item.type as PaymentOption];
   return (
     <View style={styles.row} testID="receiptPaymentRow">
       {Icon ? (

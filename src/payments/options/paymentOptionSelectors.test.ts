@@ -170,10 +170,9 @@ describe('the tab rows', () => {
     }
   });
 
-  it('gives primary rows their label, picture and link', () => {
+  it('gives primary rows their label and link', () => {
     const [cash, , app] = rules.getPrimaryPersonalTabData(ruleState());
     expect(cash).toMatchObject({ paymentType: P.CASH, label: 'Cash', linkText: undefined });
-    expect(cash!.icon).toBeDefined();
     expect(app).toMatchObject({ paymentType: P.APP_CARDPAY, label: 'In_app_card_payment', linkText: 'Add' });
   });
 });

@@ -4,6 +4,7 @@ import type { PaymentOption } from '../../core/enums';
 import { SelectableRow } from '../../frame/lists/SelectableRow';
 import { MARGIN, PAYMENT_ROW } from '../../frame/styles/styleConstants';
 import { useTheme } from '../../frame/styles/ThemeContext';
+import { paymentOptionIcons } from '../paymentOptionIcons';
 import type { PaymentRowData } from '../paymentOptions';
 import { PaymentRowLabel } from './PaymentRowLabel';
 import { PaymentRowLinkText } from './PaymentRowLinkText';
@@ -20,7 +21,6 @@ export interface PaymentRowProps extends PaymentRowData {
 export function PaymentRow({
   paymentType,
   label,
-  icon: Icon,
   image,
   selected,
   linkText,
@@ -30,6 +30,7 @@ export function PaymentRow({
   onLinkPress,
 }: PaymentRowProps): React.JSX.Element {
   const theme = useTheme();
+  const Icon = paymentOptionIcons[paymentType];
   const color = selected ? theme.secondaryColor : 'black';
   const press = useCallback(() => {
     if (!disabled) onPress(paymentType, isBusinessRow);

@@ -8,6 +8,7 @@ import { useTheme } from '../../../frame/styles/ThemeContext';
 import { KitText } from '../../../frame/texts/KitText';
 import { FONT_REGULAR } from '../../../frame/texts/textStyles';
 import { useTranslated } from '../../../frame/texts/useTranslated';
+import { paymentOptionIcons } from '../../../payments/paymentOptionIcons';
 import { getPaymentOptionRow } from '../../../payments/paymentOptions';
 
 export interface PaymentOptionRowProps {
@@ -21,7 +22,7 @@ export function PaymentOptionRow({ option, selected, onPress }: PaymentOptionRow
   const theme = useTheme();
   const row = getPaymentOptionRow(option);
   const label = useTranslated(row?.label ?? '');
-  const Icon = row?.icon;
+  const Icon = paymentOptionIcons[option];
   return (
     <DebouncedTouchableOpacity
       accessibilityRole="radio"
