@@ -1,11 +1,12 @@
 import { NetworkActionTypes } from '../core/network/networkActions';
 import type { NetworkRequestFailureAction, NetworkRequestSuccessAction } from '../core/network/networkActions';
 import { createRequestLogic } from '../core/store/logic';
-import { analytics, toEventProperties } from '../platform/analytics';
-import { addNotificationPopup } from './notificationPopupActions';
+import { laterNotificationProcesses } from './notifications/laterNotificationProcesses';
 import type { NotificationLogicState } from './notifications/notificationState.types';
-import { failureNotificationRequestTypes, requestFailurePopup } from './notifications/requestFailurePopup';
-import { requestSuccessPopup, successNotificationRequestTypes } from './notifications/requestSuccessPopup';
+import {
+  failureNotificationRequestTypes,
+  successNotificationRequestTypes,
+} from './notifications/notificationRequestTypes';
 
 export { getAccountLinkMessage } from './notifications/getAccountLinkMessage';
 
@@ -17,15 +18,7 @@ export const createRequestSuccessNotifications = createRequestLogic<
   name: 'createRequestSuccessNotifications',
   type: NetworkActionTypes.REQUEST_SUCCESS,
   requestType: successNotificationRequestTypes,
-  process({ action, getState }, dispatch, done) {
-    try {
-      const popup = requestSuccessPopup(action, getState());
-      if (popup) dispatch(addNotificationPopup(popup));
-    } catch (error) {
-      analytics.logEvent('Error: createNotificationPopupLogic', toEventProperties(error));
-    }
-    done();
-  },
+  process: laterNotificationProcesses.process('requestSuccessNotification'),
 });
 
 /** Tells of a failed booking, cancelation, sharing, phone verification or account link. */
@@ -36,13 +29,5 @@ export const createRequestFailureNotifications = createRequestLogic<
   name: 'createRequestFailureNotifications',
   type: NetworkActionTypes.REQUEST_FAILURE,
   requestType: failureNotificationRequestTypes,
-  process({ action, getState }, dispatch, done) {
-    try {
-      const popup = requestFailurePopup(action, getState());
-      if (popup) dispatch(addNotificationPopup(popup));
-    } catch {
-      // A failure that cannot be read shows no popup.
-    }
-    done();
-  },
+  process: laterNotificationProcesses.process('requestFailureNotification'),
 });
