@@ -1,6 +1,12 @@
 import { createMemorySecureStore } from '../../platform/memorySecureStore';
 import { createMemoryStorage } from '../../platform/memoryStorage';
+import { laterBookingProcesses } from '../../booking/laterBookingProcesses';
+import { laterNotificationProcesses } from '../../frame/notifications/laterNotificationProcesses';
 import { buildAppStore, type AppStoreOptions } from './createAppStore';
+
+// The request popups' and the Book button's steps then run in their action's turn, as in a page
+// that has loaded them.
+await Promise.all([laterNotificationProcesses.load(), laterBookingProcesses.load()]);
 
 /** A store with the app's chain, over memory storage and a memory secure store. */
 export function createTestStore(options: AppStoreOptions = {}) {

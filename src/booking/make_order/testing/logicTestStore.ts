@@ -6,9 +6,13 @@ import { isObjectAction, type AppAction } from '../../../core/store/actions';
 import type { AppLogic } from '../../../core/store/logic';
 import { bookingReducer } from '../../bookingReducer';
 import { fareReducer } from '../../fare/fareReducer';
+import { laterBookingProcesses } from '../../laterBookingProcesses';
 import type { BookingRootView } from '../../selectors/bookingRootView';
 import { vehicleOptionsReducer } from '../../vehicles/vehicleOptionsReducer';
 import { vehiclesUiReducer } from '../../vehicles/vehiclesUiReducer';
+
+// The Book button's step then runs in its action's turn, as in a page that has loaded it.
+await laterBookingProcesses.load();
 
 /** A test's change of the neighbours' slices: `patch` replaces the slices it names. */
 export const PATCH = 'test/PATCH';

@@ -1,0 +1,1 @@
+export { makeNormalOrderProcess as makeNormalOrder } from './make_order/makeNormalOrderProcess';
