@@ -182,6 +182,8 @@ describe('an auction in the browser', () => {
       await trip.waitForStage('DRIVER_ON_THE_WAY', 20000);
       assert.equal(await trip.header('DRIVER_ON_THE_WAY'), 'Driver on the way');
       assert.equal(await booking.isShown('connectingToDriver'), false);
+      // The awarded bid is the trip's price.
+      assert.equal(await trip.waitForCell('DRIVER_ON_THE_WAY', 'cost'), 'COST GBP 12.00');
       await page.screenshot({ path: join(shots, `awarded-on-the-way-${size}.png`) });
       assert.deepEqual(errors, []);
       await page.context().close();

@@ -47,6 +47,13 @@ export class InTripPopups extends BookingScreen {
     return (await node.count()) ? await node.innerText() : null;
   }
 
+  /** Waits for an estimations cell and reads it as one line. */
+  async waitForCell(stage: InTripStage, cell: string, timeout = 15000): Promise<string> {
+    const node = this.popup(stage).getByTestId(`estimation-${cell}`);
+    await node.waitFor({ timeout });
+    return (await node.innerText()).replace(/\s+/g, ' ').trim();
+  }
+
   async hasCancelButton(stage: InTripStage): Promise<boolean> {
     return (await this.popup(stage).getByTestId('BUTTON_CANCEL_ORDER').count()) > 0;
   }

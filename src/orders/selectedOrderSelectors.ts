@@ -6,6 +6,7 @@ import { formatFareCost } from '../booking/vehicles/vehicleCost';
 import type { FareComponent } from '../booking/vehicles/vehicleOption.types';
 import { showQuotesIncludingVAT } from '../branding/featureSwitchSelectors';
 import { coordinatesArrayToClientFormat } from '../core/units/coordinates';
+import { formatCostString } from '../core/units/money';
 import {
   getOrderDropOffAddress,
   getOrderDropOffCoordinates,
@@ -59,14 +60,23 @@ export interface EstimatedPrice {
   fixed: boolean;
 }
 
+/**
+ * The price of a quote: its lines summed, or, where the lines come to nothing, its own total (an
+ * awarded auction's order is priced by the awarded bid alone, as the quote's total without lines).
+ */
+function quoteCost(quote: Rec, includingVat: boolean | undefined): string {
+  const lines = formatFareCost({ comps: asList(quote.comps) as FareComponent[] }, !includingVat);
+  const total = asFiniteNumber(quote.total);
+  return lines === '0' && total !== undefined && total > 0 ? formatCostString(total) : lines;
+}
+
 /** The quoted price of the selected order; nothing without a valid quote. */
 export const getSelectedOrderEstimatedPrice = createSelector(
   [getSelectedOrder, showQuotesIncludingVAT],
   (info, includingVat): EstimatedPrice | undefined => {
     const quote = asRecord(orderRecord(info)?.fare_quote);
     if (!quote || quote.type === 'INVALID') return undefined;
-    const comps = asList(quote.comps) as FareComponent[];
-    return { cost: formatFareCost({ comps }, !includingVat), currency: quote.currency, fixed: quote.type === 'FIXED' };
+    return { cost: quoteCost(quote, includingVat), currency: quote.currency, fixed: quote.type === 'FIXED' };
   },
 );
 

@@ -191,6 +191,15 @@ describe('the in-trip popups', () => {
       },
     ],
     [
+      "an awarded auction's driver on the way: the awarded bid as the cost",
+      {
+        stage: BookingStage.DRIVER_ON_THE_WAY,
+        nodeEtas: ETAS(4, undefined),
+        quote: { type: 'FIXED', currency: 'GBP', total: 12_000, comps: [] },
+      },
+      { cells: { driverArrivesIn: 'DRIVER ARRIVESIn 4 min', cost: 'COSTGBP 12.00' } },
+    ],
+    [
       'a driver on the way arriving now: "In 0 min"',
       { stage: BookingStage.DRIVER_ON_THE_WAY, nodeEtas: ETAS(0, undefined) },
       { cells: { driverArrivesIn: 'DRIVER ARRIVESIn 0 min', cost: 'COSTEUR 23.50' } },

@@ -275,6 +275,23 @@ describe('the selected order', () => {
     ],
     ['an "INVALID" quote', { type: 'INVALID', currency: '£', comps: [] }, undefined],
     ['no quote', undefined, undefined],
+    // An awarded auction's order, as the platform lists it: the awarded bid as the quote's total, no lines.
+    [
+      'an awarded auction',
+      { type: 'FIXED', currency: 'GBP', total: 12_000, comps: [] },
+      { cost: '12.00', currency: 'GBP', fixed: true },
+    ],
+    // A flex-bus order: priced by its lines, its total always 0.
+    [
+      'lines with a total of 0',
+      { type: 'FIXED', currency: 'GBP', total: 0, comps: [{ tot: 7600, sub: 6333, qty: 1 }] },
+      { cost: '6.33', currency: 'GBP', fixed: true },
+    ],
+    [
+      'a quote with neither lines nor a total',
+      { type: 'FIXED', currency: 'GBP', comps: [] },
+      { cost: '0', currency: 'GBP', fixed: true },
+    ],
   ])('has the estimated price of %s', (_name, quote, expected) => {
     const info = order('job_1', 0);
     (info.order as Record<string, unknown>).fare_quote = quote;

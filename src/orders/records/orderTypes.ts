@@ -31,7 +31,7 @@ export interface OrderRecord {
     legs?: { pts?: number[] }[];
     meta?: { dist?: number; est_dur?: number };
   };
-  fare_quote?: { type?: string; currency?: string; comps?: unknown[] };
+  fare_quote?: { type?: string; currency?: string; comps?: unknown[]; total?: number };
   items?: unknown[];
   [field: string]: unknown;
 }
