@@ -22,7 +22,11 @@ const SIZES = [
   ['1280x800', { width: 1280, height: 800 }],
 ] as const;
 const FIX = { latitude: 51.4545, longitude: -2.5879 };
+/** The trip starts at the passenger's position, 1 Quay Street, and ends 300 m north of it. */
+const DROP_OFF = 'Café Lumière, 4 Lantern Row';
 const shots = join(tmpdir(), 'ridelark-auction');
+
+type RouteNode = { location: { name: string } };
 
 async function control(h: Harness, body: object): Promise<void> {
   const response = await fetch(`${h.sim.url}/__sim/auction`, {
@@ -65,10 +69,12 @@ async function toConfirmation(h: Harness, viewport: { width: number; height: num
   await map.waitForAddress('PICK_UP', 'Quay Street');
   await map.setPoint('PICK_UP');
   await booking.waitFor('DROP_OFF-popup');
+  // Zoomed in to the streets, the map is dragged about 190 m north (above the popup, from near the top),
+  // where the café is the nearest address.
   await map.zoomIn();
   await map.zoomIn();
-  await map.drag(-45, 85);
-  await map.waitForAddress('DROP_OFF', 'Harbourline City');
+  await map.drag(-45, 520, 50);
+  await map.waitForAddress('DROP_OFF', DROP_OFF);
   await map.setPoint('DROP_OFF');
   const confirm = new ConfirmPopup(page);
   await confirm.waitShown();
@@ -126,7 +132,13 @@ describe('an auction in the browser', () => {
       const first = await auction.text('auctionClock');
       await until(async () => (await auction.text('auctionClock')) !== first, 'the auction clock to count');
       const quotes = h.sim.requests.find((r) => r.operation === 'request-order-quotes');
-      assert.equal((quotes?.data as { order: { fare_quote: { total: number } } }).order.fare_quote.total, fare.total);
+      const posted = (quotes?.data as { order: { fare_quote: { total: number }; route: { nodes: RouteNode[] } } })
+        .order;
+      assert.equal(posted.fare_quote.total, fare.total);
+      assert.deepEqual(
+        posted.route.nodes.map((node) => node.location.name),
+        ['1 Quay Street, Harbourline City', `${DROP_OFF}, Harbourline City`],
+      );
 
       const now = Date.now();
       await control(h, {

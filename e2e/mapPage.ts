@@ -58,11 +58,14 @@ export class MapPage {
     await button.click();
   }
 
-  /** Drags the map with the mouse by (dx, dy) pixels from the middle of the page. */
-  async drag(dx: number, dy: number): Promise<void> {
+  /**
+   * Drags the map with the mouse by (dx, dy) pixels, from the middle of the page's width at a third of
+   * its height, or at the height `fromY` (a long drag that would end over the popup starts higher up).
+   */
+  async drag(dx: number, dy: number, fromY?: number): Promise<void> {
     const size = this.page.viewportSize()!;
     const x = size.width / 2;
-    const y = size.height / 3;
+    const y = fromY ?? size.height / 3;
     await this.page.mouse.move(x, y);
     await this.page.mouse.down();
     for (let i = 1; i <= 10; i++) await this.page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
