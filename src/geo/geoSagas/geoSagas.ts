@@ -1,6 +1,7 @@
 import { call, fork, put, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { BookingActionTypes } from '../../booking/bookingActions';
 import { BookingButton } from '../../booking/bookingEnums';
+import { laterWorkers } from '../../core/sagas/laterWorkers';
 import type { AppAction } from '../../core/store/actions';
 import { addToast } from '../../frame/toastActions';
 import { AddressSearchActionType } from '../addressSearch/addressSearchActions';
@@ -13,8 +14,17 @@ import { createGeoRunValues, type GeoRunValues } from './geoRunValues';
 import { lookupAddress } from './lookupAddress';
 import { lookupDirections, ROUTE_INFO_FAILED } from './lookupDirections';
 import { loadMapsConfig, watchMapsConfigFailure } from './mapsConfigSagas';
-import { favoritePlaceId, searchResultPlaceId } from './placeLookups';
-import { searchPeliasAutocomplete, searchPointOfInterest } from './searchSagas';
+
+// The watchers are here; the workers of a chosen search result or favourite and of the search's
+// typing load with the first one that runs.
+const workers = laterWorkers(() => import('./geoSagaWorkers'));
+const searchResultPlaceId = workers.worker('searchResultPlaceId');
+const favoritePlaceId = workers.worker('favoritePlaceId');
+const searchPointOfInterest = workers.worker('searchPointOfInterest');
+const searchPeliasAutocomplete = workers.worker('searchPeliasAutocomplete');
+
+/** Loads the search workers' code now (tests that need every worker to start in its action's turn). */
+export const loadGeoSagaWorkers = workers.load;
 
 const isDropOffPressed = (action: unknown): boolean =>
   (action as AppAction).type === BookingActionTypes.BOOKING_BUTTON_PRESSED &&

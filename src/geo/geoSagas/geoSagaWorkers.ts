@@ -1,0 +1,2 @@
+export { favoritePlaceId, searchResultPlaceId } from './placeLookups';
+export { searchPeliasAutocomplete, searchPointOfInterest } from './searchSagas';
