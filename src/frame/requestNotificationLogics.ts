@@ -1,12 +1,11 @@
 import { NetworkActionTypes } from '../core/network/networkActions';
 import type { NetworkRequestFailureAction, NetworkRequestSuccessAction } from '../core/network/networkActions';
 import { createRequestLogic } from '../core/store/logic';
-import { laterNotificationProcesses } from './notifications/laterNotificationProcesses';
+import { analytics, toEventProperties } from '../platform/analytics';
+import { addNotificationPopup } from './notificationPopupActions';
 import type { NotificationLogicState } from './notifications/notificationState.types';
-import {
-  failureNotificationRequestTypes,
-  successNotificationRequestTypes,
-} from './notifications/notificationRequestTypes';
+import { failureNotificationRequestTypes, requestFailurePopup } from './notifications/requestFailurePopup';
+import { requestSuccessPopup, successNotificationRequestTypes } from './notifications/requestSuccessPopup';
 
 export { getAccountLinkMessage } from './notifications/getAccountLinkMessage';
 
@@ -18,7 +17,15 @@ export const createRequestSuccessNotifications = createRequestLogic<
   name: 'createRequestSuccessNotifications',
   type: NetworkActionTypes.REQUEST_SUCCESS,
   requestType: successNotificationRequestTypes,
-  process: laterNotificationProcesses.process('requestSuccessNotification'),
+  process({ action, getState }, dispatch, done) {
+    try {
+      const popup = requestSuccessPopup(action, getState());
+      if (popup) dispatch(addNotificationPopup(popup));
+    } catch (error) {
+      analytics.logEvent('Error: createNotificationPopupLogic', toEventProperties(error));
+    }
+    done();
+  },
 });
 
 /** Tells of a failed booking, cancelation, sharing, phone verification or account link. */
@@ -29,5 +36,13 @@ export const createRequestFailureNotifications = createRequestLogic<
   name: 'createRequestFailureNotifications',
   type: NetworkActionTypes.REQUEST_FAILURE,
   requestType: failureNotificationRequestTypes,
-  process: laterNotificationProcesses.process('requestFailureNotification'),
+  process({ action, getState }, dispatch, done) {
+    try {
+      const popup = requestFailurePopup(action, getState());
+      if (popup) dispatch(addNotificationPopup(popup));
+    } catch {
+      // A failure that cannot be read shows no popup.
+    }
+    done();
+  },
 });

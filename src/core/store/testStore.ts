@@ -1,13 +1,12 @@
 import { createMemorySecureStore } from '../../platform/memorySecureStore';
 import { createMemoryStorage } from '../../platform/memoryStorage';
 import { laterBookingProcesses } from '../../booking/laterBookingProcesses';
-import { laterNotificationProcesses } from '../../frame/notifications/laterNotificationProcesses';
 import { loadGeoSagaWorkers } from '../../geo/geoSagas/geoSagas';
 import { buildAppStore, type AppStoreOptions } from './createAppStore';
 
-// The request popups' and the Book button's steps and the address search's workers then run in
-// their action's turn, as in a page that has loaded them.
-await Promise.all([laterNotificationProcesses.load(), laterBookingProcesses.load(), loadGeoSagaWorkers()]);
+// The Book button's steps and the address search's workers then run in their action's turn, as in
+// a page that has loaded them.
+await Promise.all([laterBookingProcesses.load(), loadGeoSagaWorkers()]);
 
 /** A store with the app's chain, over memory storage and a memory secure store. */
 export function createTestStore(options: AppStoreOptions = {}) {

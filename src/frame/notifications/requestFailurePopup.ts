@@ -12,6 +12,17 @@ import type { NotificationLogicState } from './notificationState.types';
 
 const T = LiveApiRequestType;
 
+export const failureNotificationRequestTypes = [
+  T.CANCEL_ORDER,
+  T.MAKE_ORDER,
+  T.OFFER_JOB,
+  T.VERIFY_ORDER,
+  T.GET_JOB_TRACKER_TOKEN,
+  T.REQUEST_SMS_ACTIVATION_CODE,
+  T.VERIFY_PHONE,
+  T.SIGN_IN,
+];
+
 const LINE_BREAK = '\n';
 
 /** A refused prebooking: the reason and the provider's limit, when that limit is known. */

@@ -11,6 +11,12 @@ import { getPickUpMove } from './pickUpMove';
 /** A pick-up moved by less than this (2.5 m) is not worth telling. */
 const MIN_PICK_UP_MOVE_KM = 0.0025;
 
+export const successNotificationRequestTypes = [
+  LiveApiRequestType.REQUEST_SMS_ACTIVATION_CODE,
+  LiveApiRequestType.VERIFY_ORDER,
+  LiveApiRequestType.MAKE_ORDER,
+];
+
 /** The popup that tells of a request's success, or none. Throws on a reply it cannot read. */
 export function requestSuccessPopup(
   action: NetworkRequestSuccessAction,
