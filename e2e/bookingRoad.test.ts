@@ -208,6 +208,32 @@ describe('booking a ride in the browser', () => {
     await closeAll(page, errors);
   });
 
+  it('a refused order still tells of its failure once the page can no longer fetch code', async () => {
+    const { page, errors, confirm } = await toConfirmation(h);
+    await confirm.waitForOption();
+    // The Book button's steps come with the booking screen's popups, before any press.
+    await until(
+      () =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((r) => /\/bookingProcesses-[^/]*\.js$/.test(r.name)),
+        ),
+      "the Book button's steps fetched",
+    );
+    // From here on no more of the app's code can be fetched, and the platform refuses the order.
+    await page.route(/\/assets\//, (route) => route.abort('internetdisconnected'));
+    // The platform's code for a route it will not take.
+    await sim(h, 'POST', '/__sim/scenarios', { match: 'order/add-orders', times: 1, envelope: { retcode: 0x60001 } });
+    const since = Date.now();
+    await confirm.book();
+    const trip = new InTripPopups(page);
+    await trip.messageShows('Booking failed');
+    assert.equal(await trip.messageText(), 'Route too long');
+    assert.equal(placedOrders(h, since).length, 1);
+    // What the browser logged: at most refused fetches, of code it did not need for this.
+    for (const error of errors) assert.match(error, /ERR_INTERNET_DISCONNECTED/, error);
+    await page.context().close();
+  });
+
   it('a slow options reply shows the spinner and locks Book until it comes', async () => {
     await sim(h, 'POST', '/__sim/scenarios', { match: 'order/vehicle-options', times: 1, delayMs: 3000 });
     const { page, errors, confirm } = await toConfirmation(h);

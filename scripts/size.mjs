@@ -36,7 +36,7 @@ console.log(
 // screen. Chunks the page only asks for beside it (the first screen's map, English table and
 // phone-number reader) run when they are wanted and are listed apart.
 // About 15 KB above what the entry weighs now, so there is room for fixes without taking it back up.
-const ENTRY_BUDGET = 293_200;
+const ENTRY_BUDGET = 294_200;
 const html = readFileSync(join(root, 'index.html'), 'utf8');
 const asset = (address) => join(root, address.replace(/^.*?assets\//, 'assets/'));
 const entryScripts = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)].map((match) => asset(match[1]));

@@ -1,0 +1,37 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import React from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const evaluated = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./bookingProcesses', () => {
+  evaluated.count += 1;
+  return { makeNormalOrder: vi.fn(), autoSelectVehicle: vi.fn() };
+});
+
+beforeEach(() => {
+  vi.resetModules();
+  evaluated.count = 0;
+});
+
+describe("the booking logics' later steps", () => {
+  it("load with the booking screen's popups, before any step asks for them", async () => {
+    const { laterBookingProcesses } = await import('./laterBookingProcesses');
+    const { useBookingScreenDrawn } = await import('../booking_screen/bookingScreenDrawn');
+    await act(async () => undefined);
+    expect(evaluated.count).toBe(0);
+    function Screen(): React.JSX.Element {
+      useBookingScreenDrawn();
+      return <span>booking</span>;
+    }
+    await act(async () => {
+      render(<Screen />);
+    });
+    await vi.waitFor(() => expect(evaluated.count).toBe(1));
+    // The first Book press then runs its step at once, in its action's turn.
+    const module = await laterBookingProcesses.load();
+    const done = vi.fn();
+    laterBookingProcesses.process('makeNormalOrder')({} as never, vi.fn(), done);
+    expect(module.makeNormalOrder).toHaveBeenCalledTimes(1);
+  });
+});
