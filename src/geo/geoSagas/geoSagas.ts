@@ -1,6 +1,7 @@
 import { call, fork, put, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { BookingActionTypes } from '../../booking/bookingActions';
 import { BookingButton } from '../../booking/bookingEnums';
+import { afterBookingScreenDrawn } from '../../booking_screen/bookingScreenDrawn';
 import { laterWorkers } from '../../core/sagas/laterWorkers';
 import type { AppAction } from '../../core/store/actions';
 import { addToast } from '../../frame/toastActions';
@@ -16,8 +17,11 @@ import { lookupDirections, ROUTE_INFO_FAILED } from './lookupDirections';
 import { loadMapsConfig, watchMapsConfigFailure } from './mapsConfigSagas';
 
 // The watchers are here; the workers of a chosen search result or favourite and of the search's
-// typing load with the first one that runs.
+// typing load with the first one that runs, and with the booking screen's popups (the search's
+// among them), so that the first search neither waits for their code nor finds it out of reach
+// once the network has gone. A failed load is tried again by the first worker that runs.
 const workers = laterWorkers(() => import('./geoSagaWorkers'));
+void afterBookingScreenDrawn(workers.load)().catch(() => undefined);
 const searchResultPlaceId = workers.worker('searchResultPlaceId');
 const favoritePlaceId = workers.worker('favoritePlaceId');
 const searchPointOfInterest = workers.worker('searchPointOfInterest');
