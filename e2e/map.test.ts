@@ -11,6 +11,7 @@ import { until } from './until.ts';
 
 const HARBOURLINE = '~a1b2c3d4e5f60718';
 const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
 /** 1 Quay Street, the fixture city's middle. */
 const FIX = { latitude: 51.4545, longitude: -2.5879 };
 /** Screenshots to look at, kept out of the repository. */
@@ -137,6 +138,36 @@ describe('the booking map in the browser', () => {
     assert.deepEqual(errors, []);
     await page.context().close();
   });
+
+  // The drop-off popup's button is locked while the map moves: where the mouse is let go over it,
+  // the browser sends no mouse release, yet the drag ends there as it does over the map.
+  for (const [name, viewport] of [
+    ['390x844', PHONE],
+    ['1280x800', DESKTOP],
+  ] as const) {
+    it(`at ${name}, a drag let go over the drop-off popup's button moves the map and names the address there`, async () => {
+      const { page, errors } = await h.newPage(viewport, { geolocation: FIX });
+      const map = new MapPage(page);
+      await map.open(h.sim.url, HARBOURLINE);
+      await map.waitForAddress('PICK_UP', '1 Quay Street');
+      await map.setPoint('PICK_UP');
+      await page.getByTestId('DROP_OFF-popup').waitFor({ timeout: 15000 });
+      await map.zoomIn();
+      await map.zoomIn();
+      const button = (await page.getByTestId('BUTTON_DROP_OFF').boundingBox())!;
+      const over = { x: viewport.width / 2, y: button.y + button.height / 2 };
+      assert.ok(over.x > button.x && over.x < button.x + button.width, JSON.stringify(button));
+      // About 180 m north of the pick-up, where the café is the nearest address.
+      await map.drag(0, 500, over.y - 500);
+      await map.waitForAddress('DROP_OFF', 'Café Lumière, 4 Lantern Row');
+      await until(async () => (await map.pinLift()) === 0, 'the pin to land');
+      await page.screenshot({ path: join(shots, `drop-off-let-go-over-button-${name}.png`) });
+      await map.setPoint('DROP_OFF');
+      await page.getByTestId('confirmBookingPopup').waitFor({ timeout: 15000 });
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
 
   it('with the position granted, the position button is free after the address search was open and takes the map back to the fix', async () => {
     const { page, errors } = await h.newPage(PHONE, { geolocation: FIX });

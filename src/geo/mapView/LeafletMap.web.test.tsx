@@ -216,6 +216,76 @@ describe('the Leaflet map view', () => {
   });
 });
 
+describe('a drag of the Leaflet map with the mouse', () => {
+  // The left button, as a browser tells it (jsdom leaves the older `which` at 0).
+  const mouse = (type: string, x: number, y: number) =>
+    Object.defineProperty(
+      new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, buttons: 1, clientX: x, clientY: y }),
+      'which',
+      { value: 1 },
+    );
+  const pointer = (type: string, x: number, y: number) =>
+    new PointerEvent(type, {
+      bubbles: true,
+      cancelable: true,
+      pointerType: 'mouse',
+      isPrimary: true,
+      clientX: x,
+      clientY: y,
+    });
+
+  // A browser sends no mouse release where the button is let go over a disabled control (such as a
+  // popup's button, locked while the map moves), only the pointer's.
+  it.each([
+    ['over the map', false],
+    ['over a disabled button above the map', true],
+  ])('moves the map and reports where it stopped once let go %s', async (_name, overDisabled) => {
+    const complete = vi.fn();
+    const moving = vi.fn();
+    const view = render(
+      <>
+        <LeafletMap
+          initialRegion={region(51.4545, -2.5879, 0.01, 0.01)}
+          {...MAP_PROPS}
+          onRegionChange={moving}
+          onRegionChangeComplete={complete}
+        />
+        <button type="button" disabled>
+          Set
+        </button>
+      </>,
+    );
+    await waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
+    const placed = complete.mock.calls[0]![0] as MapRegion;
+    const container = view.container.querySelector<HTMLElement>('.leaflet-container')!;
+    const release = overDisabled ? view.getByRole('button') : container;
+    vi.useFakeTimers({ toFake: ['Date'] });
+
+    act(() => {
+      container.dispatchEvent(pointer('pointerdown', 195, 300));
+      container.dispatchEvent(mouse('mousedown', 195, 300));
+      for (let step = 1; step <= 10; step++) {
+        release.dispatchEvent(pointer('pointermove', 195, 300 + 40 * step));
+        container.dispatchEvent(mouse('mousemove', 195, 300 + 40 * step));
+      }
+      // Held still before it is let go, the map glides no further.
+      vi.advanceTimersByTime(200);
+      release.dispatchEvent(pointer('pointerup', 195, 700));
+      if (!overDisabled) release.dispatchEvent(mouse('mouseup', 195, 700));
+    });
+    vi.useRealTimers();
+
+    await waitFor(() => expect(complete).toHaveBeenCalledTimes(2));
+    expect(moving).toHaveBeenCalled();
+    const moved = complete.mock.calls[1]![0] as MapRegion;
+    // Dragged 400 px down, the map shows a region 400 px further north.
+    expect(moved.latitude - placed.latitude).toBeCloseTo((placed.latitudeDelta * 400) / HEIGHT, 4);
+    expect(moved.longitude).toBeCloseTo(placed.longitude, 5);
+    expect(container.classList.contains('leaflet-drag-target')).toBe(false);
+    view.unmount();
+  });
+});
+
 describe('the map made ahead of the first screen', () => {
   const tilesIn = (root: ParentNode) => [...root.querySelectorAll<HTMLImageElement>('img.leaflet-tile')];
   // The maps on the page that these tests made (the tests before leave theirs in place).

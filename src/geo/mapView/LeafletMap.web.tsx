@@ -106,6 +106,39 @@ function followMoves(map: L.Map, latest: React.RefObject<Latest>, quiet: Quiet):
   };
 }
 
+/**
+ * Ends a mouse drag of the map that the browser sends no mouse release for. Let go over a disabled
+ * control (a popup's button, locked while the map moves), the mouse sends only the pointer's
+ * release; the map's drag waits for the mouse's, right after it, and would go on until the next
+ * click. Returns the unsubscription.
+ */
+function endDragsLetGoAnywhere(map: L.Map): () => void {
+  let dragging = false;
+  let check: ReturnType<typeof setTimeout> | undefined;
+  const started = () => (dragging = true);
+  const ended = () => (dragging = false);
+  const released = (event: PointerEvent) => {
+    if (event.pointerType !== 'mouse' || !dragging) return;
+    clearTimeout(check);
+    // The mouse's release comes in the same task as the pointer's, when it comes at all.
+    check = setTimeout(() => {
+      if (!dragging || !map.dragging.enabled()) return;
+      // Taking the gesture away ends the drag where it is, as a release there does.
+      map.dragging.disable();
+      map.dragging.enable();
+    }, 0);
+  };
+  map.on('dragstart', started);
+  map.on('dragend', ended);
+  document.addEventListener('pointerup', released, true);
+  return () => {
+    clearTimeout(check);
+    map.off('dragstart', started);
+    map.off('dragend', ended);
+    document.removeEventListener('pointerup', released, true);
+  };
+}
+
 function setGestures(map: L.Map, scrollEnabled: boolean, zoomEnabled: boolean): void {
   const set = (handler: L.Handler | undefined, on: boolean) => (on ? handler?.enable() : handler?.disable());
   set(map.dragging, scrollEnabled);
@@ -146,10 +179,12 @@ export function LeafletMap({
     if (tiles?.isLoading()) tiles.once('load', firstMapTilesShown);
     else firstMapTilesShown();
     const unfollow = followMoves(map, latest, quiet);
+    const unwatch = endDragsLetGoAnywhere(map);
     made.current = map;
     return () => {
       made.current = null;
       unfollow();
+      unwatch();
       map.remove();
       mapElement.remove();
     };
