@@ -16,6 +16,8 @@ const HARBOURLINE = 'a1b2c3d4e5f60718';
 const PHONE = { width: 390, height: 844 };
 /** Harbourline's map centre, where the simulated city has addresses. */
 const FIX = { latitude: 51.4545, longitude: -2.5879 };
+/** The trips start at the passenger's position, 1 Quay Street, and end 300 m north of it. */
+const DROP_OFF = 'Café Lumière, 4 Lantern Row';
 
 async function sim(h: Harness, method: string, path: string, body?: unknown): Promise<void> {
   const response = await fetch(`${h.sim.url}${path}`, {
@@ -54,11 +56,12 @@ async function toConfirmation(
     await confirm.waitShown();
     return { page, errors, booking, map, confirm };
   }
-  // The drop-off starts zoomed out too far for an address: zoom in, then move the map.
+  // The drop-off starts zoomed out too far for an address: zoom in, then drag the map about 190 m
+  // north (from near the top, above the popup), where the café is the nearest address.
   await map.zoomIn();
   await map.zoomIn();
-  await map.drag(-45, 85);
-  await map.waitForAddress('DROP_OFF', 'Harbourline City');
+  await map.drag(-45, 520, 50);
+  await map.waitForAddress('DROP_OFF', DROP_OFF);
   await map.setPoint('DROP_OFF');
   const confirm = new ConfirmPopup(page);
   await confirm.waitShown();
@@ -93,7 +96,7 @@ describe('booking a ride in the browser', () => {
     const { page, errors, booking, confirm } = await toConfirmation(h);
     await confirm.waitForOption();
     const shown = await confirm.allText();
-    assert.match(shown, /^1 Quay Street, Harbourline City\n.*Harbourline City\n/);
+    assert.ok(shown.startsWith(`1 Quay Street, Harbourline City\n${DROP_OFF}, Harbourline City\n`), shown);
     assert.equal(await confirm.text('CELL_PAYMENT'), 'Cash');
     assert.ok(await booking.isShown('passengerSlider'));
     await booking.screenshot('/tmp/booking-28-confirm-phone.png');
@@ -129,6 +132,11 @@ describe('booking a ride in the browser', () => {
     assert.equal(placed.length, 1);
     const order = (placed[0]!.data as { orders: Record<string, unknown>[] }).orders[0]!;
     assert.equal(JSON.stringify(order).includes('Blue door, ring twice'), true);
+    const route = order.route as { nodes: { location: { name: string } }[] };
+    assert.deepEqual(
+      route.nodes.map((node) => node.location.name),
+      ['1 Quay Street, Harbourline City', `${DROP_OFF}, Harbourline City`],
+    );
     await booking.screenshot('/tmp/booking-28-booked-phone.png');
     await closeAll(page, errors);
   });

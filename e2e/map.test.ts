@@ -111,10 +111,11 @@ describe('the booking map in the browser', () => {
       );
     };
     await until(pinAtCentre, 'the pick-up pin standing where the map pin stood');
-    // The drop-off starts zoomed out too far for an address: zoom in around the middle, then drag.
+    // The drop-off starts zoomed out too far for an address: zoom in around the middle, then drag the
+    // map up from above the popup, about 300 m south of the pick-up, to another address.
     await map.zoomIn();
-    await map.drag(-45, 85);
-    await map.waitForAddress('DROP_OFF', 'Harbourline City');
+    await map.drag(0, -470, 520);
+    await map.waitForAddress('DROP_OFF', '9 Bridge Parade');
     await map.setPoint('DROP_OFF');
     await map.routeLine().waitFor({ timeout: 15000 });
     await map.pin('dropOffPin').waitFor({ timeout: 10000 });
