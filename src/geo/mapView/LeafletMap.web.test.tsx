@@ -2,7 +2,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import L from 'leaflet';
 import React, { createRef, useLayoutEffect } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { MapRegion } from '../units/geoShapes';
 import { whenFirstMapTilesShown } from './firstMapTiles';
 import { createLeafletHandle, LeafletMap, LeafletMarker, makeMapAhead, regionOf } from './LeafletMap.web';
@@ -217,6 +217,13 @@ describe('the Leaflet map view', () => {
 });
 
 describe('a drag of the Leaflet map with the mouse', () => {
+  // The map takes the keyboard's focus on a press and puts the page's scroll back, which jsdom does
+  // not do (it says so on the error stream).
+  let scroll: MockInstance<typeof window.scrollTo>;
+  beforeEach(() => {
+    scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+  });
+  afterEach(() => scroll.mockRestore());
   // The left button, as a browser tells it (jsdom leaves the older `which` at 0).
   const mouse = (type: string, x: number, y: number) =>
     Object.defineProperty(
