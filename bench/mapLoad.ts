@@ -17,7 +17,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { findChromium } from '../e2e/harness.ts';
+import { CHROMIUM_SWITCHES, findChromium } from '../e2e/harness.ts';
 import { startSimulator } from '../sim/server.ts';
 import { launchPipeBrowser, type BrowserEvent } from './browserPipe.ts';
 
@@ -38,12 +38,8 @@ const root = new URL('..', import.meta.url).pathname;
 
 const sim = await startSimulator({ distDir: `${root}dist`, kitDir: `${root}dist-kit`, port: 0, maps: { port: 0 } });
 const browser = launchPipeBrowser(findChromium(), [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+  ...CHROMIUM_SWITCHES,
+  // The driver of the browser tests adds these itself: no page is slowed for being out of sight.
   '--disable-background-timer-throttling',
   '--disable-renderer-backgrounding',
   '--disable-backgrounding-occluded-windows',

@@ -4,6 +4,16 @@ import { startSimulator, type Simulator } from '../sim/server.ts';
 import { startFramingServer, type FramingServer } from './framingServer.ts';
 
 /** The chromium to drive: the CHROMIUM setting, else the one on PATH. */
+/** The switches the browser tests start chromium with: no GPU, no QUIC, nothing fetched on its own. */
+export const CHROMIUM_SWITCHES = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export function findChromium(): string {
   if (process.env.CHROMIUM) return process.env.CHROMIUM;
   try {
@@ -64,14 +74,7 @@ export async function startHarness(): Promise<Harness> {
       headless: true,
       // The sandbox stays on, except for root, where chromium cannot start with it.
       chromiumSandbox: process.getuid?.() !== 0,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_SWITCHES,
     });
   } catch (error) {
     await sim.close();

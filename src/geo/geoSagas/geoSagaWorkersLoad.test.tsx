@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react';
-import React from 'react';
+import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { drawBookingScreen } from '../../booking_screen/testing/drawBookingScreen';
 
 const evaluated = vi.hoisted(() => ({ count: 0 }));
 vi.mock('./geoSagaWorkers', () => {
@@ -17,16 +17,9 @@ beforeEach(() => {
 describe("the address search's workers", () => {
   it("load with the booking screen's popups, before the first search asks for them", async () => {
     await import('./geoSagas');
-    const { useBookingScreenDrawn } = await import('../../booking_screen/bookingScreenDrawn');
     await act(async () => undefined);
     expect(evaluated.count).toBe(0);
-    function Screen(): React.JSX.Element {
-      useBookingScreenDrawn();
-      return <span>booking</span>;
-    }
-    await act(async () => {
-      render(<Screen />);
-    });
+    await drawBookingScreen();
     await vi.waitFor(() => expect(evaluated.count).toBe(1));
   });
 });
