@@ -2,7 +2,7 @@ import { createSelector } from 'reselect';
 import { BookingMode } from '../booking/bookingEnums';
 import { getAllOrders } from '../booking/orderReaders';
 import { asFiniteNumber, asList, asRecord, type Rec } from '../booking/records';
-import { formatFareCost } from '../booking/vehicles/vehicleCost';
+import { getVehicleCost } from '../booking/vehicles/vehicleCost';
 import type { FareComponent } from '../booking/vehicles/vehicleOption.types';
 import { showQuotesIncludingVAT } from '../branding/featureSwitchSelectors';
 import { coordinatesArrayToClientFormat } from '../core/units/coordinates';
@@ -65,9 +65,10 @@ export interface EstimatedPrice {
  * awarded auction's order is priced by the awarded bid alone, as the quote's total without lines).
  */
 function quoteCost(quote: Rec, includingVat: boolean | undefined): string {
-  const lines = formatFareCost({ comps: asList(quote.comps) as FareComponent[] }, !includingVat);
+  const lines = getVehicleCost({ comps: asList(quote.comps) as FareComponent[] }, !includingVat);
   const total = asFiniteNumber(quote.total);
-  return lines === '0' && total !== undefined && total > 0 ? formatCostString(total) : lines;
+  const cost = lines || (total !== undefined && total > 0 ? total : undefined);
+  return cost ? formatCostString(cost) : '0';
 }
 
 /** The quoted price of the selected order; nothing without a valid quote. */

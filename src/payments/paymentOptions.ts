@@ -1,7 +1,7 @@
 import { PaymentOption } from '../core/enums';
 import { Images } from '../images/Images';
 
-// The images are addresses; the icons are drawn from paymentOptionIcon, which the store never loads.
+// The images are addresses; the icons are drawn from `paymentOptionIcons`, which the store never loads.
 
 /*
  * The table of payment options: which codes the app supports as primary and secondary options,
@@ -29,7 +29,7 @@ export const paymentTypes: readonly PaymentOption[] = Object.freeze(
 
 /**
  * A code's row: a label (a translation key, except PREPAID's plain text) and, for a code drawn
- * with an image rather than an icon (paymentOptionIcon), the image.
+ * with an image rather than an icon (`paymentOptionIcons`), the image.
  */
 export interface PaymentOptionRow {
   label: string;
